@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { errorText, isUnauthorized, type ApiResult } from '../network/api-result'
+import { errorMessage } from '../network/error-message'
+import { AppPreferences } from '../state/app-preferences'
+import { serverErrorExitDialog } from './dialogs'
+import { useNavigator, useRoute, type NavigatorStore, type RouteInfo } from './navigator'
+import { ProgressPage } from './ProgressPage'
+import { splashScreenRouteBuilder } from './routes'
+import { show, SnackBarType } from './snack-bar'
+
+/** HTTP 401: the stored user goes and the splash screen stands alone. Nothing else is cleared. */
+export async function handleSessionExpired(nav: NavigatorStore): Promise<void> {
+  await AppPreferences.instance.removeUser()
+  nav.clearTo(splashScreenRouteBuilder())
+}
+
+/** How a loader ends on a failure other than 401. */
+export type LoaderFailureMode = 'snackAndClose' | 'exitDialog' | 'snackAndStay'
+
+export interface LoaderSpec<T> {
+  /** The one backend call, on a fresh API object. */
+  call: () => Promise<ApiResult>
+  /** The record out of the success payload; a throw is handled as a failure. */
+  parse: (payload: unknown) => T
+  /** Usually `route.replaceSelf(<Page …/>)`. */
+  onSuccess: (value: T, route: RouteInfo, nav: NavigatorStore) => void
+  failure?: LoaderFailureMode
+  /** Methods whose failure is a decoded reply never see a 401. */
+  check401?: boolean
+  /** Replaces the failure road entirely (the bus loader). */
+  onFailure?: (payload: unknown, route: RouteInfo, nav: NavigatorStore) => void
+}
+
+/** The text a failure shows: errorMessage of the ApiFailure's body or of the payload itself. */
+export function failureText(payload: unknown): string {
+  return errorMessage(payload)
+}
+
+/** The loader pattern: one call when the page first shows; a reply after the page has gone changes nothing. */
+export function useLoader<T>(spec: LoaderSpec<T>): void {
+  const nav = useNavigator()
+  const route = useRoute()
+  const started = useRef(false)
+  const specRef = useRef(spec)
+  specRef.current = spec
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    const s = specRef.current
+    void (async () => {
+      const result = await s.call()
+      if (!route.isAlive()) return
+      if (result.ok) {
+        let value: T
+        try {
+          value = s.parse(result.payload)
+        } catch (e) {
+          console.warn('⚠️ reply not readable:', errorText(e))
+          fail(errorText(e))
+          return
+        }
+        s.onSuccess(value, route, nav)
+        return
+      }
+      if (s.check401 !== false && isUnauthorized(result)) {
+        await handleSessionExpired(nav)
+        return
+      }
+      fail(result.payload)
+    })()
+
+    function fail(payload: unknown) {
+      if (s.onFailure) {
+        s.onFailure(payload, route, nav)
+        return
+      }
+      const text = failureText(payload)
+      switch (s.failure ?? 'snackAndClose') {
+        case 'exitDialog':
+          serverErrorExitDialog(nav, text)
+          break
+        case 'snackAndStay':
+          show(text, SnackBarType.error)
+          break
+        case 'snackAndClose':
+          show(text, SnackBarType.error)
+          route.popSelf()
+          break
+      }
+    }
+  }, [nav, route])
+}
+
+/** A loader page: the progress page while its one call runs. */
+export function LoaderScreen<T>(props: LoaderSpec<T>) {
+  useLoader(props)
+  return <ProgressPage />
+}
+
+export interface SendOptions<T> {
+  parse?: (payload: unknown) => T
+  onSuccess: (value: T) => void | Promise<void>
+  /** Failure other than 401; default the error snack bar. */
+  onFailure?: (payload: unknown) => void
+  check401?: boolean
+}
+
+/**
+ * A form's send handler: busy while the call runs, taps ignored meanwhile; 401 ends the session;
+ * other failures show the error snack bar and leave the page as it is.
+ */
+export function useSendHandler(): { busy: boolean; send: <T = unknown>(call: () => Promise<ApiResult>, opts: SendOptions<T>) => Promise<void> } {
+  const nav = useNavigator()
+  const route = useRoute()
+  const [busy, setBusy] = useState(false)
+  const busyRef = useRef(false)
+  const send = useCallback(
+    async <T,>(call: () => Promise<ApiResult>, opts: SendOptions<T>) => {
+      if (busyRef.current) return
+      busyRef.current = true
+      setBusy(true)
+      let result: ApiResult
+      try {
+        result = await call()
+      } finally {
+        busyRef.current = false
+        if (route.isAlive()) setBusy(false)
+      }
+      if (!route.isAlive()) return
+      const failed = (payload: unknown) => (opts.onFailure ? opts.onFailure(payload) : show(failureText(payload), SnackBarType.error))
+      if (result.ok) {
+        let value: T
+        try {
+          value = opts.parse ? opts.parse(result.payload) : (result.payload as T)
+        } catch (e) {
+          failed(errorText(e))
+          return
+        }
+        await opts.onSuccess(value)
+        return
+      }
+      if (opts.check401 !== false && isUnauthorized(result)) {
+        await handleSessionExpired(nav)
+        return
+      }
+      failed(result.payload)
+    },
+    [nav, route],
+  )
+  return { busy, send }
+}

@@ -1,0 +1,260 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { exitApp, listenBackButton } from '../native/app'
+
+export type EntryKind = 'page' | 'dialog'
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (default true). */
+  barrierDismissible?: boolean
+  /** What Android Back / browser Back does on this dialog: 'close' (default), 'exit' the app, or 'ignore'. */
+  onBack?: 'close' | 'exit' | 'ignore'
+  /** Barrier colour; default translucent black. */
+  barrierColor?: string
+  /** The dialog draws its own full-screen layer (no centred barrier). */
+  fullScreen?: boolean
+  label?: string
+}
+
+export interface Entry {
+  key: number
+  kind: EntryKind
+  element: ReactNode
+  dialog?: DialogOptions
+  resolve?: (value: unknown) => void
+}
+
+type BackHandler = () => boolean
+
+/** One stack of entries, pages and modal dialogs alike. */
+export class NavigatorStore {
+  private entries: Entry[] = []
+  private listeners = new Set<() => void>()
+  private nextKey = 1
+  private backHandlers = new Map<number, BackHandler[]>()
+
+  constructor(initial?: ReactNode) {
+    if (initial !== undefined) this.entries = [this.make('page', initial)]
+  }
+
+  private make(kind: EntryKind, element: ReactNode, dialog?: DialogOptions): Entry {
+    return { key: this.nextKey++, kind, element, dialog }
+  }
+
+  private set(entries: Entry[]): void {
+    const gone = this.entries.filter((e) => !entries.includes(e))
+    this.entries = entries
+    for (const e of gone) {
+      this.backHandlers.delete(e.key)
+      e.resolve?.(undefined)
+    }
+    for (const l of this.listeners) l()
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  getEntries = (): Entry[] => this.entries
+
+  get length(): number {
+    return this.entries.length
+  }
+
+  top(): Entry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  /** Pushes a page above the current one. */
+  push(element: ReactNode): number {
+    const e = this.make('page', element)
+    this.set([...this.entries, e])
+    return e.key
+  }
+
+  /** Replaces the top entry (push replacement). */
+  replace(element: ReactNode): number {
+    const e = this.make('page', element)
+    this.set([...this.entries.slice(0, -1), e])
+    return e.key
+  }
+
+  /** Replaces one entry, wherever it stands (a loader replacing itself). */
+  replaceEntry(key: number, element: ReactNode): number {
+    const i = this.entries.findIndex((x) => x.key === key)
+    if (i < 0) return -1
+    const e = this.make('page', element)
+    const next = [...this.entries]
+    next[i] = e
+    this.set(next)
+    return e.key
+  }
+
+  /** Removes every entry, then pushes one page. */
+  clearTo(element: ReactNode): number {
+    const e = this.make('page', element)
+    this.set([e])
+    return e.key
+  }
+
+  /** Closes the top entry. */
+  pop(result?: unknown): void {
+    const top = this.top()
+    if (!top) return
+    top.resolve?.(result)
+    top.resolve = undefined
+    this.set(this.entries.slice(0, -1))
+  }
+
+  /** Removes one entry (a loader closing itself, a dialog closing itself). */
+  remove(key: number, result?: unknown): void {
+    const e = this.entries.find((x) => x.key === key)
+    if (!e) return
+    e.resolve?.(result)
+    e.resolve = undefined
+    this.set(this.entries.filter((x) => x !== e))
+  }
+
+  /** Shows a modal dialog above everything; resolves with the value it closes with. */
+  showDialog<T = unknown>(element: ReactNode, options: DialogOptions = {}): { key: number; closed: Promise<T | undefined> } {
+    const e = this.make('dialog', element, options)
+    const closed = new Promise<T | undefined>((resolve) => {
+      e.resolve = resolve as (v: unknown) => void
+    })
+    this.set([...this.entries, e])
+    return { key: e.key, closed }
+  }
+
+  addBackHandler(key: number, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(key) ?? []
+    list.push(handler)
+    this.backHandlers.set(key, list)
+    return () => {
+      const l = this.backHandlers.get(key)
+      if (l) this.backHandlers.set(key, l.filter((h) => h !== handler))
+    }
+  }
+
+  /** One back step: the top entry's own handler, else close a dialog or pop a page; one page left ends the app. */
+  back(): void {
+    const top = this.top()
+    if (!top) return
+    const handlers = this.backHandlers.get(top.key) ?? []
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return
+    if (top.kind === 'dialog') {
+      const mode = top.dialog?.onBack ?? 'close'
+      if (mode === 'exit') exitApp()
+      else if (mode === 'close') this.pop()
+      return
+    }
+    if (this.entries.length <= 1) {
+      exitApp()
+      return
+    }
+    this.pop()
+  }
+}
+
+const NavigatorContext = createContext<NavigatorStore | null>(null)
+
+export interface RouteInfo {
+  key: number
+  kind: EntryKind
+  isTop: boolean
+  /** Replaces this entry (a loader with its page). */
+  replaceSelf(element: ReactNode): void
+  /** Closes this entry. */
+  popSelf(result?: unknown): void
+  /** Whether this entry is still on the stack (a late reply must change nothing). */
+  isAlive(): boolean
+}
+
+const RouteContext = createContext<RouteInfo | null>(null)
+
+export function useNavigator(): NavigatorStore {
+  const nav = useContext(NavigatorContext)
+  if (!nav) throw new Error('useNavigator outside the navigator')
+  return nav
+}
+
+export function useRoute(): RouteInfo {
+  const r = useContext(RouteContext)
+  if (!r) throw new Error('useRoute outside a route')
+  return r
+}
+
+/** Registers a handler for Back while this entry is on top; return true to consume it. */
+export function useBackHandler(handler: () => boolean): void {
+  const nav = useNavigator()
+  const route = useRoute()
+  const ref = useRef(handler)
+  ref.current = handler
+  useEffect(() => nav.addBackHandler(route.key, () => ref.current()), [nav, route.key])
+}
+
+let rootNavigator: NavigatorStore | null = null
+/** The process-wide root navigator, made at its first use. */
+export function rootNavigatorKey(): NavigatorStore {
+  return (rootNavigator ??= new NavigatorStore())
+}
+
+function EntryView({ entry, nav, isTop, index, topPageIndex }: { entry: Entry; nav: NavigatorStore; isTop: boolean; index: number; topPageIndex: number }) {
+  const key = entry.key
+  const info = useMemo<RouteInfo>(
+    () => ({
+      key,
+      kind: entry.kind,
+      isTop,
+      replaceSelf: (el) => void nav.replaceEntry(key, el),
+      popSelf: (result) => nav.remove(key, result),
+      isAlive: () => nav.getEntries().some((e) => e.key === key),
+    }),
+    [key, entry.kind, isTop, nav],
+  )
+  const hiddenPage = entry.kind === 'page' && index < topPageIndex
+  const onBarrier = useCallback(() => {
+    if (entry.dialog?.barrierDismissible !== false) nav.remove(key)
+  }, [entry.dialog, key, nav])
+  const content = <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>
+  if (entry.kind === 'page') {
+    return (
+      <div className="nav-page" data-route-key={key} hidden={hiddenPage} aria-hidden={hiddenPage || undefined} inert={!isTop || undefined}>
+        {content}
+      </div>
+    )
+  }
+  if (entry.dialog?.fullScreen) {
+    return (
+      <div className="nav-dialog nav-dialog-full" role="dialog" aria-modal="true" aria-label={entry.dialog?.label} inert={!isTop || undefined}>
+        {content}
+      </div>
+    )
+  }
+  return (
+    <div className="nav-dialog" inert={!isTop || undefined}>
+      <div className="nav-barrier" style={{ background: entry.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }} onClick={onBarrier} data-testid="dialog-barrier" />
+      <div className="nav-dialog-body" role="dialog" aria-modal="true" aria-label={entry.dialog?.label}>
+        {content}
+      </div>
+    </div>
+  )
+}
+
+/** Renders the stack: every entry stays mounted; only the top page shows, dialogs above it. */
+export function NavigatorView({ nav }: { nav: NavigatorStore }) {
+  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries)
+  useEffect(() => listenBackButton(() => nav.back()), [nav])
+  let topPageIndex = -1
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPageIndex = i
+  })
+  return (
+    <NavigatorContext.Provider value={nav}>
+      {entries.map((e, i) => (
+        <EntryView key={e.key} entry={e} nav={nav} isTop={i === entries.length - 1} index={i} topPageIndex={topPageIndex} />
+      ))}
+    </NavigatorContext.Provider>
+  )
+}
+
+export { NavigatorContext }

@@ -1,0 +1,58 @@
+import { useSyncExternalStore } from 'react'
+import { createRoot } from 'react-dom/client'
+import './style/global.css'
+import { ClosedScreen } from './app/ClosedScreen'
+import { CheckIfUserLoggedInInGeneral } from './app/gates'
+import { NavigatorView, rootNavigatorKey } from './app/navigator'
+import { registerRoutes } from './app/routes'
+import { SnackBarHost } from './app/snack-bar'
+import { StartupFailure } from './app/StartupFailure'
+import { errorText } from './network/api-result'
+import { ConnectivityListener } from './components/connectivity/ConnectivityListener'
+import { isAppClosed, onAppClosed } from './native/app'
+import { initializePushService } from './native/push'
+import { lockPortrait, styleSystemBars } from './native/system-ui'
+import { AppPreferences } from './state/app-preferences'
+import { ResponsiveAppBuilder } from './style/responsive'
+import { appRoutes } from './features/app-routes'
+
+/** The application root: offline listener outermost, the responsive scope inside it, then the navigator. */
+export function MyApp() {
+  const closed = useSyncExternalStore(onAppClosed, isAppClosed)
+  if (closed) return <ClosedScreen />
+  return (
+    <ConnectivityListener>
+      <ResponsiveAppBuilder>
+        <NavigatorView nav={rootNavigatorKey()} />
+        <SnackBarHost />
+      </ResponsiveAppBuilder>
+    </ConnectivityListener>
+  )
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!)
+  try {
+    registerRoutes(appRoutes)
+    const prefs = AppPreferences.instance
+    await prefs.init()
+    if ((await prefs.checkIfUserLoggedInInGeneral()) === null) await prefs.setInitialLoggedInValue()
+    try {
+      await initializePushService()
+    } catch (e) {
+      // Push is optional: the app starts without it.
+      console.warn('⚠️ push notifications unavailable:', errorText(e))
+    }
+    await lockPortrait()
+    void styleSystemBars().catch((e: unknown) => console.warn('⚠️ system bars:', errorText(e)))
+  } catch (e) {
+    console.error('❌ start-up failed:', errorText(e))
+    root.render(<StartupFailure message={errorText(e)} />)
+    return
+  }
+  const nav = rootNavigatorKey()
+  if (nav.length === 0) nav.clearTo(<CheckIfUserLoggedInInGeneral />)
+  root.render(<MyApp />)
+}
+
+void main()

@@ -1,0 +1,2 @@
+// Push messaging set-up; filled in with the push-notification service.
+export async function initializePushService(): Promise<void> {}

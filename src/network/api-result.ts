@@ -1,0 +1,33 @@
+/** The result pair every backend method returns; it never throws. */
+export interface ApiResult<T = unknown> {
+  ok: boolean
+  payload: T
+}
+
+/** Failure payload of most methods: the status code with the decoded reply. */
+export class ApiFailure {
+  readonly statusCode: number
+  readonly body: unknown
+  constructor(statusCode: number, body: unknown) {
+    this.statusCode = statusCode
+    this.body = body
+  }
+}
+
+export function success<T>(payload: T): ApiResult<T> {
+  return { ok: true, payload }
+}
+
+export function failure(payload: unknown): ApiResult {
+  return { ok: false, payload }
+}
+
+export function isUnauthorized(result: ApiResult): boolean {
+  return !result.ok && result.payload instanceof ApiFailure && result.payload.statusCode === 401
+}
+
+/** The text form of a thrown error, as shown to the user after a transport failure. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message
+  return String(error)
+}

@@ -1,0 +1,29 @@
+import { ChangeNotifier } from './change-notifier'
+
+/** The child a parent has chosen (-1: none) and the store category to open first. */
+export class ChildState extends ChangeNotifier {
+  id = -1
+  storeIndex = 0
+
+  setChildId(id: number): void {
+    this.id = id
+    this.notifyListeners()
+  }
+
+  setStoreIndex(index: number): void {
+    this.storeIndex = index
+    this.notifyListeners()
+  }
+
+  clear(): void {
+    this.id = -1
+    this.storeIndex = 0
+    this.notifyListeners()
+  }
+}
+
+let instance: ChildState | null = null
+/** Made at its first use; lives as long as the app. */
+export function childState(): ChildState {
+  return (instance ??= new ChildState())
+}
