@@ -3,6 +3,7 @@ export const DEFAULT_BACKEND = 'http://127.0.0.1:8787/'
 
 export function checkBackendAddress(value: string | undefined): void {
   const address = value && value.length > 0 ? value : DEFAULT_BACKEND
+  if (address.startsWith('/')) return // same origin as the page that serves the app
   let url: URL
   try {
     url = new URL(address)

@@ -5,11 +5,17 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback
 }
 
+// An address may be relative ("/"): the test build talks to the server that serves it.
+function address(value: string | undefined, fallback: string): string {
+  const v = text(value, fallback)
+  return typeof location === 'undefined' ? v : new URL(v, location.href).href
+}
+
 export const config = {
-  backendBaseUrl: text(env.VITE_BACKEND_BASE_URL, 'http://127.0.0.1:8787/'),
-  routingBaseUrl: text(env.VITE_ROUTING_BASE_URL, 'http://127.0.0.1:8787/osrm/'),
-  tileUrlTemplate: text(env.VITE_TILE_URL_TEMPLATE, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
-  reachabilityUrl: text(env.VITE_REACHABILITY_URL, 'http://127.0.0.1:8787/ping'),
+  backendBaseUrl: address(env.VITE_BACKEND_BASE_URL, 'http://127.0.0.1:8787/'),
+  routingBaseUrl: address(env.VITE_ROUTING_BASE_URL, 'http://127.0.0.1:8787/osrm/'),
+  tileUrlTemplate: address(env.VITE_TILE_URL_TEMPLATE, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png').replace(/%7B/g, '{').replace(/%7D/g, '}'),
+  reachabilityUrl: address(env.VITE_REACHABILITY_URL, 'http://127.0.0.1:8787/ping'),
   pushDevUrl: text(env.VITE_PUSH_DEV_URL, ''),
   requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, '30000')),
   firebase: {

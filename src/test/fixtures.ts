@@ -1,0 +1,33 @@
+// Records shaped like the backend's replies, for tests.
+
+/** A student's user reply; `over` replaces members (undefined removes one). */
+export function backendUser(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 7,
+    talents: [{ id: 1, talent: { id: 3, name: 'الرسم' } }],
+    last_login: '2024-09-01T08:30:00.123456+03:00',
+    is_superuser: false,
+    username: 'student1',
+    first_name: 'أحمد',
+    last_name: 'سالم',
+    email: 'a@example.com',
+    is_staff: false,
+    is_active: true,
+    date_joined: '2023-01-15T10:00:00Z',
+    father_name: 'سالم',
+    mother_name: null,
+    father_last_name: 'سالم',
+    mother_last_name: null,
+    birthday: '2012-05-03',
+    phone_number: '0991234567',
+    telephone: null,
+    account_type: 'Student',
+    study_year: 2024,
+    image: null,
+    subclass: { id: 2, name: 'أ' },
+    parent: 9,
+    groups: [],
+    user_permissions: ['view'],
+    ...over,
+  }
+}
