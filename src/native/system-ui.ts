@@ -1,12 +1,11 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { isNative } from './platform'
 
-/** Portrait, both ways up. The browser build cannot lock, so it only records the wish. */
-export async function lockPortrait(): Promise<void> {
-  if (!isNative()) return
-  await ScreenOrientation.lock({ orientation: 'portrait' })
-}
+/**
+ * Portrait, both ways up. On Android the manifest's sensorPortrait does it: the orientation plugin's
+ * 'portrait' lock would allow upright only. The browser build cannot lock.
+ */
+export async function lockPortrait(): Promise<void> {}
 
 /** Edge to edge, transparent status bar with dark icons; the navigation bar's style lives in the Android theme. */
 export async function styleSystemBars(): Promise<void> {

@@ -1,0 +1,266 @@
+// `npm run bench`: measures the app against its budgets in Debian's Chromium at phone size and prints
+// one JSON report {budgets, results, pass} on stdout (progress goes to stderr).
+// It reports, it does not gate: the exit code is 0 unless a step could not run.
+//
+// The build is the production build with every address relative, so the demo school server that serves
+// it on a free loopback port is also its backend; nothing else changes from `npm run build`.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const outDir = 'dist-bench'
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const RUNS = 5
+const CPU_SLOWDOWN = 4
+const VIEWPORT = { width: 412, height: 917 }
+// The first real page: a page of the navigator holding one of the app's own elements (the loaders'
+// progress page has none).
+const FIRST_PAGE = '.nav-page:not([hidden]) [data-testid]'
+
+const budgets = {
+  firstPageJsGzipKB: 170,
+  firstPageContentMs: 1500,
+  longTaskMs: 200,
+}
+
+const log = (...args) => console.error('bench:', ...args)
+
+// ---------------------------------------------------------------- scenarios
+// Each scenario measures one thing; `run` returns {value, unit, budget, pass, ...details}.
+// A scenario without `run` is listed in the report as not measured yet.
+const scenarios = [
+  {
+    name: 'firstPageJs',
+    what: 'gzip size of all JavaScript loaded before the first page shows its content (fresh profile)',
+    run: measureFirstPageJs,
+  },
+  {
+    name: 'firstPageTime',
+    what: `navigation start to the first page's content, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh contexts`,
+    run: measureFirstPageTime,
+  },
+  {
+    name: 'pageMoveLongTasks',
+    what: `no long task over ${budgets.longTaskMs} ms while moving between pages`,
+  },
+  {
+    name: 'notificationListScroll',
+    what: 'a list of 500 notifications scrolls without a long task',
+  },
+]
+
+// ---------------------------------------------------------------- measurements
+async function measureFirstPageJs({ browser, url }) {
+  const { page, context } = await freshPage(browser)
+  try {
+    await page.goto(url)
+    const first = await waitForFirstPage(page)
+    const files = await page.evaluate((until) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => e.name)
+    }, first.firstPageElementMs)
+    const unique = [...new Set(files)]
+    const sizes = []
+    for (const file of unique) {
+      const reply = await fetch(file)
+      if (!reply.ok) throw new Error(`${file} answered ${reply.status}`)
+      const body = Buffer.from(await reply.arrayBuffer())
+      sizes.push({ file: new URL(file).pathname, bytes: body.length, gzipBytes: gzipSync(body).length })
+    }
+    const gzipKB = round(sizes.reduce((sum, s) => sum + s.gzipBytes, 0) / 1024, 1)
+    return {
+      value: gzipKB,
+      unit: 'KB gzip',
+      budget: budgets.firstPageJsGzipKB,
+      pass: gzipKB <= budgets.firstPageJsGzipKB,
+      files: sizes.sort((a, b) => b.gzipBytes - a.gzipBytes),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureFirstPageTime({ browser, url }) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) {
+    const { page, context } = await freshPage(browser)
+    try {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await page.goto(url)
+      runs.push(await waitForFirstPage(page))
+    } finally {
+      await context.close()
+    }
+  }
+  const fcp = median(runs.map((r) => r.firstContentfulPaintMs))
+  const element = median(runs.map((r) => r.firstPageElementMs))
+  // The budget is for the first page's content: the later of its first paint and its own element.
+  const value = Math.max(fcp, element)
+  return {
+    value,
+    unit: 'ms',
+    budget: budgets.firstPageContentMs,
+    pass: value <= budgets.firstPageContentMs,
+    firstContentfulPaintMs: fcp,
+    firstPageElementMs: element,
+    firstPage: runs[0].testId,
+    runs,
+  }
+}
+
+// ---------------------------------------------------------------- browser helpers
+async function freshPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'ar' })
+  await context.addInitScript((selector) => {
+    performance.setResourceTimingBufferSize(2000)
+    const found = () => {
+      const el = document.querySelector(selector)
+      if (!el || window.__benchFirstPage) return
+      window.__benchFirstPage = { at: performance.now(), testId: el.getAttribute('data-testid') }
+      observer.disconnect()
+    }
+    const observer = new MutationObserver(found)
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] })
+  }, FIRST_PAGE)
+  const page = await context.newPage()
+  return { context, page }
+}
+
+async function waitForFirstPage(page) {
+  const handle = await page.waitForFunction(
+    () => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]
+      const first = window.__benchFirstPage
+      return fcp && first ? { fcp: fcp.startTime, at: first.at, testId: first.testId } : false
+    },
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  )
+  const r = await handle.jsonValue()
+  return { firstContentfulPaintMs: round(r.fcp), firstPageElementMs: round(r.at), testId: r.testId }
+}
+
+// ---------------------------------------------------------------- build and server
+function build() {
+  log(`building into ${outDir} …`)
+  const env = {
+    ...process.env,
+    VITE_BACKEND_BASE_URL: '/',
+    VITE_ROUTING_BASE_URL: '/osrm/',
+    VITE_TILE_URL_TEMPLATE: '/tiles/{z}/{x}/{y}.png',
+    VITE_REACHABILITY_URL: '/ping',
+  }
+  const r = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 2, 2],
+  })
+  if (r.status !== 0) throw new Error(`the build failed (exit ${r.status ?? r.signal})`)
+}
+
+function startServer() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', STATIC_DIR: outDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    const timer = setTimeout(() => fail(new Error('the demo server did not start within 30 s')), 30_000)
+    const fail = (e) => {
+      clearTimeout(timer)
+      child.kill('SIGTERM')
+      reject(new Error(`${e.message}\n${output}`))
+    }
+    child.stdout.setEncoding('utf8')
+    child.stderr.setEncoding('utf8')
+    child.stderr.on('data', (s) => (output += s))
+    child.stdout.on('data', (s) => {
+      output += s
+      const found = /Demo school server on (\S+)/.exec(output)
+      if (!found) return
+      clearTimeout(timer)
+      output = ''
+      // Keep draining its request log so the pipe never fills.
+      child.stdout.removeAllListeners('data')
+      child.stdout.resume()
+      resolve({ url: found[1], stop: () => stopChild(child) })
+    })
+    child.on('exit', (code) => fail(new Error(`the demo server stopped (exit ${code})`)))
+  })
+}
+
+function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+  return new Promise((done) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5_000)
+    child.once('exit', () => {
+      clearTimeout(force)
+      done()
+    })
+    child.kill('SIGTERM')
+  })
+}
+
+// ---------------------------------------------------------------- small helpers
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return round(sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2)
+}
+
+function round(n, digits = 0) {
+  const f = 10 ** digits
+  return Math.round(n * f) / f
+}
+
+// ---------------------------------------------------------------- main
+async function main() {
+  if (!existsSync(chromiumPath)) throw new Error(`no Chromium at ${chromiumPath} (apt-get install chromium, or set CHROMIUM_PATH)`)
+  build()
+  const server = await startServer()
+  let browser
+  const results = {}
+  let broken = false
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+    })
+    for (const s of scenarios) {
+      if (!s.run) {
+        results[s.name] = { what: s.what, measured: false }
+        continue
+      }
+      log(`${s.name} …`)
+      try {
+        results[s.name] = { what: s.what, measured: true, ...(await s.run({ browser, url: server.url })) }
+      } catch (e) {
+        broken = true
+        results[s.name] = { what: s.what, measured: false, error: e instanceof Error ? e.message : String(e) }
+      }
+    }
+  } finally {
+    await browser?.close()
+    await server.stop()
+  }
+  const measured = Object.values(results).filter((r) => r.measured)
+  const pass = !broken && measured.every((r) => r.pass)
+  console.log(JSON.stringify({ budgets, results, pass }, null, 2))
+  return broken ? 1 : 0
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error('bench:', e instanceof Error ? e.message : e)
+    process.exit(1)
+  },
+)
