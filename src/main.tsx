@@ -4,17 +4,16 @@ import './style/global.css'
 import { ClosedScreen } from './app/ClosedScreen'
 import { CheckIfUserLoggedInInGeneral } from './app/gates'
 import { NavigatorView, rootNavigatorKey } from './app/navigator'
-import { registerRoutes } from './app/routes'
 import { SnackBarHost } from './app/snack-bar'
 import { StartupFailure } from './app/StartupFailure'
 import { errorText } from './network/api-result'
 import { ConnectivityListener } from './components/connectivity/ConnectivityListener'
 import { isAppClosed, onAppClosed } from './native/app'
-import { initializePushService } from './native/push'
+import { initializePushNotifications } from './app/push/push-service'
 import { lockPortrait, styleSystemBars } from './native/system-ui'
 import { AppPreferences } from './state/app-preferences'
 import { ResponsiveAppBuilder } from './style/responsive'
-import { appRoutes } from './features/app-routes'
+import { registerAppRoutes } from './features/app-routes'
 
 /** The application root: offline listener outermost, the responsive scope inside it, then the navigator. */
 export function MyApp() {
@@ -33,12 +32,12 @@ export function MyApp() {
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!)
   try {
-    registerRoutes(appRoutes)
+    registerAppRoutes()
     const prefs = AppPreferences.instance
     await prefs.init()
     if ((await prefs.checkIfUserLoggedInInGeneral()) === null) await prefs.setInitialLoggedInValue()
     try {
-      await initializePushService()
+      await initializePushNotifications()
     } catch (e) {
       // Push is optional: the app starts without it.
       console.warn('⚠️ push notifications unavailable:', errorText(e))

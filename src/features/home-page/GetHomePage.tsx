@@ -3,8 +3,12 @@ import { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
 import { HomePageApi } from './api'
 import { HomePageScreen } from './HomePageScreen'
+// Every member session starts here: the pages its bar and drawers open are registered with it.
 
-/** Loads the home reply; 401 ends the session, any other failure the exit dialog. */
+/**
+ * Loads the home reply and replaces itself with the home page. 401 ends the session; any other
+ * failure, an unreadable reply included, shows the exit dialog over the loader.
+ */
 export function GetHomePage({ user }: { user: User }) {
   return (
     <LoaderScreen

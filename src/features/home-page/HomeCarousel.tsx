@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import useEmblaCarousel from 'embla-carousel-react'
+import Autoplay from 'embla-carousel-autoplay'
+import type { EmblaCarouselType } from 'embla-carousel'
+import brokenImageIcon from '@material-symbols/svg-400/outlined/broken_image.svg'
+import { resolveImageUrl } from '../../network/server'
+import type { Carasol } from '../../objects/home-page'
+import styles from './HomeCarousel.module.css'
+
+// A slide moving away from the centre shrinks by this much per slide width.
+const ENLARGE_FACTOR = 0.3
+const AUTO_PLAY_MS = 2000
+// Embla's scroll duration is not in milliseconds; this settles in about 800 ms.
+const SCROLL_DURATION = 23
+
+function SlidePicture({ image }: { image: string }) {
+  const [failed, setFailed] = useState(false)
+  const src = resolveImageUrl(image)
+  if (!src || failed) {
+    return (
+      <div className={styles.broken} data-testid="carousel-broken">
+        <img src={brokenImageIcon} alt="" />
+      </div>
+    )
+  }
+  return <img className={styles.picture} src={src} alt="" draggable={false} onError={() => setFailed(true)} data-testid="carousel-picture" />
+}
+
+function scaleSlides(api: EmblaCarouselType, nodes: (HTMLDivElement | null)[]): void {
+  const engine = api.internalEngine()
+  const progress = api.scrollProgress()
+  const snaps = api.scrollSnapList()
+  const factor = ENLARGE_FACTOR * snaps.length
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      let diff = snap - progress
+      if (engine.options.loop) {
+        for (const loopItem of engine.slideLooper.loopPoints) {
+          const target = loopItem.target()
+          if (slideIndex === loopItem.index && target !== 0) {
+            diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress)
+          }
+        }
+      }
+      const scale = Math.min(Math.max(1 - Math.abs(diff * factor), 0), 1)
+      const node = nodes[slideIndex]
+      if (node) node.style.transform = `scale(${scale})`
+    }
+  })
+}
+
+/** The home carousel: one slide in view, endless, turning every 2 s, paused while touched. */
+export default function HomeCarousel({ slides, onIndexChanged }: { slides: readonly Carasol[]; onIndexChanged: (index: number) => void }) {
+  const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }))
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: SCROLL_DURATION, axis: 'x' }, [autoplay])
+  const scaledNodes = useRef<(HTMLDivElement | null)[]>([])
+  const onIndex = useRef(onIndexChanged)
+  onIndex.current = onIndexChanged
+
+  const tween = useCallback((a: EmblaCarouselType) => scaleSlides(a, scaledNodes.current), [])
+
+  useEffect(() => {
+    if (!api) return
+    const select = (a: EmblaCarouselType) => onIndex.current(a.selectedScrollSnap())
+    tween(api)
+    api.on('scroll', tween).on('reInit', tween).on('slideFocus', tween).on('select', select)
+    return () => {
+      api.off('scroll', tween).off('reInit', tween).off('slideFocus', tween).off('select', select)
+    }
+  }, [api, tween])
+
+  return (
+    <div className={styles.viewport} ref={viewportRef} data-testid="carousel">
+      <div className={styles.track}>
+        {slides.map((s, i) => (
+          <div className={styles.slide} key={`${s.id}-${i}`} data-testid="carousel-slide">
+            <div
+              className={styles.scaled}
+              ref={(n) => {
+                scaledNodes.current[i] = n
+              }}
+            >
+              <SlidePicture image={s.image} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
