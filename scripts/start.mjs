@@ -8,7 +8,12 @@ const PORT = '8787'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 console.log('Building the app (vite build) …')
-const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+  // The browser build receives push messages from the demo server.
+  env: { VITE_PUSH_DEV_URL: `http://127.0.0.1:${PORT}/push/`, ...process.env },
+})
 if (build.status !== 0) {
   console.error('start: the build failed')
   process.exit(build.status ?? 1)

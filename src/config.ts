@@ -11,12 +11,17 @@ function address(value: string | undefined, fallback: string): string {
   return typeof location === 'undefined' ? v : new URL(v, location.href).href
 }
 
+// The same for a setting whose absence means "none".
+function optionalAddress(value: string | undefined): string {
+  return value === undefined || value === '' ? '' : address(value, '')
+}
+
 export const config = {
   backendBaseUrl: address(env.VITE_BACKEND_BASE_URL, 'http://127.0.0.1:8787/'),
   routingBaseUrl: address(env.VITE_ROUTING_BASE_URL, 'http://127.0.0.1:8787/osrm/'),
   tileUrlTemplate: address(env.VITE_TILE_URL_TEMPLATE, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png').replace(/%7B/g, '{').replace(/%7D/g, '}'),
   reachabilityUrl: address(env.VITE_REACHABILITY_URL, 'http://127.0.0.1:8787/ping'),
-  pushDevUrl: text(env.VITE_PUSH_DEV_URL, ''),
+  pushDevUrl: optionalAddress(env.VITE_PUSH_DEV_URL),
   requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, '30000')),
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY, ''),

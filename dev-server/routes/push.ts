@@ -59,7 +59,9 @@ export function register(app: Hono, ctx: RouteContext): void {
     '/auth/api/save-device-token/',
     ctx.signedIn(async (c, account) => {
       const body = await readBody(c.req.raw)
-      const fields = fieldMap(body) ?? (body.kind === 'json' && typeof body.value === 'object' && body.value !== null ? new Map(Object.entries(body.value as Json)) : new Map())
+      const fields =
+        fieldMap(body) ??
+        (body.kind === 'json' && typeof body.value === 'object' && body.value !== null ? new Map(Object.entries(body.value as Json)) : new Map())
       const token = fields.get('token')
       if (typeof token !== 'string' || token === '') return c.json({ token: [REQUIRED] }, 400)
       world().savedDeviceTokens.push({ accountId: account.id, token })
@@ -131,9 +133,12 @@ export function register(app: Hono, ctx: RouteContext): void {
     for (const key of ['title', 'body', 'image'] as const) {
       if (o[key] !== undefined && typeof o[key] !== 'string') return c.json({ detail: `"${key}" must be a text` }, 400)
     }
-    if (o.data !== undefined && (typeof o.data !== 'object' || o.data === null || Array.isArray(o.data))) return c.json({ detail: '"data" must be an object' }, 400)
+    if (o.data !== undefined && (typeof o.data !== 'object' || o.data === null || Array.isArray(o.data)))
+      return c.json({ detail: '"data" must be an object' }, 400)
     const hasNotification = o.title !== undefined || o.body !== undefined || o.image !== undefined
-    const notification = hasNotification ? { title: o.title as string | undefined, body: o.body as string | undefined, image: o.image as string | undefined } : null
+    const notification = hasNotification
+      ? { title: o.title as string | undefined, body: o.body as string | undefined, image: o.image as string | undefined }
+      : null
     const message: DevPushMessage = { messageId: `0:${Date.now()}%dev${++seq}`, notification, data: (o.data as Json | undefined) ?? {} }
     const targets = [...world().pushDevices.values()].filter((d) => d.topics.has(o.topic as string))
     for (const d of targets) await deliver(d, message)
@@ -141,7 +146,12 @@ export function register(app: Hono, ctx: RouteContext): void {
   })
   app.get('/__control/push', (c) =>
     c.json({
-      devices: [...world().pushDevices.values()].map((d) => ({ token: d.token, topics: [...d.topics], connected: (streams.get(d.token)?.size ?? 0) > 0, pending: d.pending.length })),
+      devices: [...world().pushDevices.values()].map((d) => ({
+        token: d.token,
+        topics: [...d.topics],
+        connected: (streams.get(d.token)?.size ?? 0) > 0,
+        pending: d.pending.length,
+      })),
       savedDeviceTokens: world().savedDeviceTokens,
     }),
   )
@@ -153,7 +163,8 @@ export function register(app: Hono, ctx: RouteContext): void {
       world().topicOverrides.delete(account.id)
       return c.body(null, 204)
     }
-    if (!Array.isArray(o.topics) || !o.topics.every((t) => typeof t === 'string')) return c.json({ detail: '"topics" must be a list of topic names, or null' }, 400)
+    if (!Array.isArray(o.topics) || !o.topics.every((t) => typeof t === 'string'))
+      return c.json({ detail: '"topics" must be a list of topic names, or null' }, 400)
     world().topicOverrides.set(
       account.id,
       (o.topics as string[]).map((name) => ({ firebaseName: name, displayName: name })),

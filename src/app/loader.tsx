@@ -4,13 +4,18 @@ import { errorMessage } from '../network/error-message'
 import { AppPreferences } from '../state/app-preferences'
 import { serverErrorExitDialog } from './dialogs'
 import { useNavigator, useRoute, type NavigatorStore, type RouteInfo } from './navigator'
+import { unsubscribeRememberedTopics } from './push/notification-api'
 import { ProgressPage } from './ProgressPage'
 import { splashScreenRouteBuilder } from './routes'
 import { show, SnackBarType } from './snack-bar'
 
-/** HTTP 401: the stored user goes and the splash screen stands alone. Nothing else is cleared. */
+/**
+ * HTTP 401: the stored user goes and the splash screen stands alone. The state objects and "isLoggedIn"
+ * stay; the account's push topics are dropped so nobody else receives its notifications.
+ */
 export async function handleSessionExpired(nav: NavigatorStore): Promise<void> {
   await AppPreferences.instance.removeUser()
+  void unsubscribeRememberedTopics()
   nav.clearTo(splashScreenRouteBuilder())
 }
 

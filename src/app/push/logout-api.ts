@@ -1,18 +1,64 @@
-import type { ApiResult } from '../../network/api-result'
-import { callApi } from '../../network/http'
+import { errorText, failure, success, type ApiResult } from '../../network/api-result'
+import { fetchText } from '../../network/http'
 import { backendUrl } from '../../network/server'
+import { UserTopicsObject } from '../../objects/user-topics'
 import type { User } from '../../objects/user'
 import { AppPreferences } from '../../state/app-preferences'
+import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../dialogs'
 import type { NavigatorStore } from '../navigator'
+import { NotificationAPi } from './notification-api'
+import { readRememberedTopics, withTopicLock, writeRememberedTopics } from './topic-memory'
 
 export const LOGOUT_SUCCESS_TEXT = 'تم تسجيل الخروج بنجاح'
 
-// Minimal logout; the topic unsubscription comes with the push service.
 export class LogoutApi {
-  async logout(user: User, _nav: NavigatorStore): Promise<ApiResult> {
-    const result = await callApi({ method: 'POST', url: backendUrl('auth/api/logout/'), token: user.token }, { successCode: 204, success: 'text', failure: 'decoded' })
-    if (!result.ok) return result
-    await AppPreferences.instance.removeUser()
-    return { ok: true, payload: LOGOUT_SUCCESS_TEXT }
+  /**
+   * Unsubscribes the user's topics, then ends the session at the backend. 204, or 401 (the session is
+   * already gone), removes the stored user; any other outcome subscribes the topics again, since the
+   * user stays signed in. Never throws.
+   */
+  async logout(user: User, nav: NavigatorStore): Promise<ApiResult> {
+    try {
+      return await withTopicLock(() => this.run(user, nav))
+    } catch (e) {
+      return failure(errorText(e))
+    }
+  }
+
+  private async run(user: User, nav: NavigatorStore): Promise<ApiResult> {
+    const api = new NotificationAPi()
+    const topics = await api.getUserTopics(user)
+    let listed: string[] = []
+    if (topics.ok) listed = UserTopicsObject.fromJson(topics.payload).topics.map((t) => t.firebaseName)
+    else serverErrorExitDialog(nav, SERVER_ERROR_TEXT)
+
+    // The remembered names go too, so a failed list leaves no topic of this account behind. Without
+    // push messaging this device holds no subscription at all.
+    const memory = await readRememberedTopics()
+    const toDrop = api.firebaseMessaging ? [...new Set([...listed, ...memory.topics])] : []
+    const dropped: string[] = []
+    for (const name of toDrop) if (await api.unsubscribe(name)) dropped.push(name)
+    const stillSubscribed = toDrop.filter((n) => !dropped.includes(n))
+    await writeRememberedTopics({ userId: stillSubscribed.length > 0 ? user.id : null, topics: stillSubscribed })
+
+    const restore = async () => {
+      for (const name of dropped) await api.subscribeUserToTopic(name)
+      await writeRememberedTopics({ userId: toDrop.length > 0 ? user.id : null, topics: toDrop })
+    }
+
+    let status: number
+    let text: string
+    try {
+      ;({ status, text } = await fetchText({ method: 'POST', url: backendUrl('auth/api/logout/'), token: user.token }))
+    } catch (e) {
+      await restore()
+      return failure(errorText(e))
+    }
+    if (status === 204 || status === 401) {
+      await AppPreferences.instance.removeUser()
+      return success(LOGOUT_SUCCESS_TEXT)
+    }
+    await restore()
+    return failure(JSON.parse(text))
   }
 }

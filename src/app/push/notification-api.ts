@@ -1,7 +1,115 @@
-import type { NavigatorStore } from '../navigator'
+import { errorText, type ApiResult } from '../../network/api-result'
+import { callApi, fetchText } from '../../network/http'
+import { backendUrl } from '../../network/server'
+import { messagingIfAvailable, type PushMessaging } from '../../native/push'
+import { UserTopicsObject } from '../../objects/user-topics'
 import type { User } from '../../objects/user'
+import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../dialogs'
+import type { NavigatorStore } from '../navigator'
+import { readRememberedTopics, withTopicLock, writeRememberedTopics } from './topic-memory'
 
-// Device-token registration and topic subscriptions; filled in with the push service.
+/** Device-token registration and the device's topic subscriptions at the messaging service. */
 export class NotificationAPi {
-  async saveDeviceToken(_user: User, _nav: NavigatorStore): Promise<void> {}
+  /** Null when the app runs without push: there is then no token to register. */
+  readonly firebaseMessaging: PushMessaging | null
+
+  constructor(firebaseMessaging: PushMessaging | null = messagingIfAvailable()) {
+    this.firebaseMessaging = firebaseMessaging
+  }
+
+  /**
+   * Registers the device's push token for the user, then subscribes the user's topics in the server's
+   * order. Throws (with the text of the error) when a step cannot be done; a failed topic list shows
+   * the exit dialog without waiting for it.
+   */
+  async saveDeviceToken(user: User, nav: NavigatorStore): Promise<void> {
+    try {
+      const deviceToken = this.firebaseMessaging ? await this.firebaseMessaging.getToken() : null
+      if (!deviceToken) return
+      // Another account's topics never outlive its session on this device.
+      await withTopicLock(() => this.dropTopics((names, owner) => (owner === user.id ? [] : names)))
+      const reply = await fetchText({
+        method: 'POST',
+        url: backendUrl('auth/api/save-device-token/'),
+        token: user.token,
+        body: { kind: 'form', fields: { token: deviceToken } },
+      })
+      if (reply.status !== 200) {
+        console.warn('Save device token failed: ' + reply.text)
+        return
+      }
+      const topics = await this.getUserTopics(user)
+      if (!topics.ok) {
+        serverErrorExitDialog(nav, SERVER_ERROR_TEXT)
+        return
+      }
+      const names = UserTopicsObject.fromJson(topics.payload).topics.map((t) => t.firebaseName)
+      await withTopicLock(async () => {
+        // Topics the account no longer has go first; what is about to be subscribed is remembered first.
+        await this.dropTopics((old) => old.filter((n) => !names.includes(n)))
+        const kept = await readRememberedTopics()
+        await writeRememberedTopics({ userId: user.id, topics: [...kept.topics, ...names] })
+        for (const name of names) await this.subscribeUserToTopic(name)
+      })
+    } catch (e) {
+      throw new Error(errorText(e))
+    }
+  }
+
+  async getUserTopics(user: User): Promise<ApiResult> {
+    return callApi({ method: 'GET', url: backendUrl('auth/user/topics/'), token: user.token }, { successCode: 200, success: 'decoded', failure: 'decoded' })
+  }
+
+  async subscribeUserToTopic(name: string): Promise<void> {
+    await this.subscribe(name)
+  }
+
+  async unsubscribeUserFromTopic(name: string): Promise<void> {
+    await this.unsubscribe(name)
+  }
+
+  /** Subscribes one topic; false (and a log line) when that failed. */
+  async subscribe(name: string): Promise<boolean> {
+    try {
+      if (!this.firebaseMessaging) throw new Error('push messaging is not available')
+      await this.firebaseMessaging.subscribeToTopic(name)
+      return true
+    } catch (e) {
+      console.error('Error subscribing to topic: ' + errorText(e))
+      return false
+    }
+  }
+
+  /** Unsubscribes one topic; false (and a log line) when that failed. */
+  async unsubscribe(name: string): Promise<boolean> {
+    try {
+      if (!this.firebaseMessaging) throw new Error('push messaging is not available')
+      await this.firebaseMessaging.unsubscribeFromTopic(name)
+      return true
+    } catch (e) {
+      console.error('Error unsubscribing from topic: ' + errorText(e))
+      return false
+    }
+  }
+
+  /**
+   * Unsubscribes the remembered topics that `pick` chooses (given the names and their account), in
+   * order; a topic that could not be unsubscribed stays remembered. Call inside the topic lock.
+   */
+  async dropTopics(pick: (names: string[], owner: number | null) => string[]): Promise<void> {
+    const memory = await readRememberedTopics()
+    const chosen = pick(memory.topics, memory.userId)
+    if (chosen.length === 0) return
+    const failed: string[] = []
+    for (const name of chosen) if (!(await this.unsubscribe(name))) failed.push(name)
+    const rest = memory.topics.filter((n) => !chosen.includes(n) || failed.includes(n))
+    await writeRememberedTopics({ userId: rest.length > 0 ? memory.userId : null, topics: rest })
+  }
+}
+
+/** A session that ended without a logout request (HTTP 401): its topics go, without waiting. */
+export function unsubscribeRememberedTopics(): Promise<void> {
+  return withTopicLock(() => new NotificationAPi().dropTopics((names) => names)).catch((e: unknown) => {
+    console.warn('⚠️ topics of the ended session not unsubscribed: ' + errorText(e))
+  })
 }

@@ -1,0 +1,277 @@
+// The device-token registration, the topic subscriptions and the logout against the demo server over
+// real HTTP, with the browser build's push stand-in as the messaging service.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../../../dev-server/app'
+import { listen, type RunningServer } from '../../../dev-server/serve'
+import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
+import type { FaultSpec } from '../../../dev-server/faults'
+import { topicsOf as seededTopics } from '../../../dev-server/seed/push'
+import type { User as UserType } from '../../objects/user'
+
+const demo = createApp()
+let server: RunningServer
+let m: {
+  NotificationAPi: typeof import('./notification-api').NotificationAPi
+  unsubscribeRememberedTopics: typeof import('./notification-api').unsubscribeRememberedTopics
+  LogoutApi: typeof import('./logout-api').LogoutApi
+  LOGOUT_SUCCESS_TEXT: string
+  readRememberedTopics: typeof import('./topic-memory').readRememberedTopics
+  User: typeof import('../../objects/user').User
+  AppPreferences: typeof import('../../state/app-preferences').AppPreferences
+  NavigatorStore: typeof import('../navigator').NavigatorStore
+}
+
+beforeAll(async () => {
+  server = await listen(demo)
+  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+  vi.stubEnv('VITE_PUSH_DEV_URL', server.url + 'push/')
+  const api = await import('./notification-api')
+  const logout = await import('./logout-api')
+  m = {
+    NotificationAPi: api.NotificationAPi,
+    unsubscribeRememberedTopics: api.unsubscribeRememberedTopics,
+    LogoutApi: logout.LogoutApi,
+    LOGOUT_SUCCESS_TEXT: logout.LOGOUT_SUCCESS_TEXT,
+    readRememberedTopics: (await import('./topic-memory')).readRememberedTopics,
+    User: (await import('../../objects/user')).User,
+    AppPreferences: (await import('../../state/app-preferences')).AppPreferences,
+    NavigatorStore: (await import('../navigator')).NavigatorStore,
+  }
+  await m.AppPreferences.instance.init()
+  await (await import('../../native/push')).initializeMessagingPlatform()
+})
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+beforeEach(() => demo.reset())
+afterEach(() => vi.restoreAllMocks())
+
+type Kind = 'student' | 'parent' | 'admin'
+
+async function signedIn(kind: Kind): Promise<UserType> {
+  const token = SEEDED_ACCOUNTS[kind].token
+  const res = await fetch(server.url + 'auth/api/user/', { headers: { Authorization: `token ${token}` } })
+  const user = m.User.fromJson(await res.json(), token)
+  await m.AppPreferences.instance.saveUser(user)
+  demo.journal.clear()
+  return user
+}
+
+const fault = (spec: FaultSpec) => demo.faults.add(spec)
+const setTopics = (kind: Kind, topics: string[]) =>
+  demo.state.topicOverrides.set(
+    SEEDED_ACCOUNTS[kind].id,
+    topics.map((n) => ({ firebaseName: n, displayName: n })),
+  )
+/** The topics the push service holds for this device. */
+const deviceTopics = () => [...demo.state.pushDevices.values()].flatMap((d) => [...d.topics]).sort()
+/** (Un)subscriptions and backend calls, in the order they were made. */
+function calls(): string[] {
+  return (
+    demo.journal
+      .list()
+      // The page is on another origin than the server: leave out the browser's preflights.
+      .filter((e) => e.method !== 'OPTIONS' && e.path !== '/push/token')
+      .map((e) => {
+        if (e.path === '/push/subscribe' || e.path === '/push/unsubscribe') {
+          const topic = e.body?.kind === 'json' ? (e.body.value as { topic: string }).topic : '?'
+          return `${e.path.slice(6)} ${topic}`
+        }
+        return `${e.method} ${e.path}`
+      })
+  )
+}
+const topicsOf = (kind: Kind) =>
+  seededTopics(
+    demo.state,
+    demo.state.accounts.find((a) => a.id === SEEDED_ACCOUNTS[kind].id)!,
+  ).map((t) => t.firebaseName)
+const dialogs = (nav: InstanceType<typeof m.NavigatorStore>) =>
+  nav
+    .getEntries()
+    .filter((e) => e.kind === 'dialog')
+    .map((e) => e.dialog?.label)
+
+describe('saveDeviceToken', () => {
+  it('registers the device token, then subscribes the topics one by one in the server order', async () => {
+    const user = await signedIn('student')
+    const nav = new m.NavigatorStore()
+    await new m.NotificationAPi().saveDeviceToken(user, nav)
+    const names = topicsOf('student')
+    expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/', ...names.map((n) => `subscribe ${n}`)])
+    const registration = demo.journal.list().find((e) => e.method === 'POST' && e.path === '/auth/api/save-device-token/')!
+    expect(registration.authorization).toBe('token student-token')
+    expect(registration.body).toMatchObject({ kind: 'form', fields: [['token', [...demo.state.pushDevices.keys()][0]]] })
+    expect(demo.state.savedDeviceTokens).toHaveLength(1)
+    expect(deviceTopics()).toEqual([...names].sort())
+    expect(await m.readRememberedTopics()).toEqual({ userId: user.id, topics: names })
+    expect(dialogs(nav)).toEqual([])
+  })
+
+  it('logs a topic that fails and goes on with the next', async () => {
+    setTopics('student', ['first', 'bad topic', 'last'])
+    const logged = vi.spyOn(console, 'error')
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    expect(calls().filter((c) => c.startsWith('subscribe'))).toEqual(['subscribe first', 'subscribe bad topic', 'subscribe last'])
+    expect(deviceTopics()).toEqual(['first', 'last'])
+    expect(logged.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^Error subscribing to topic: .*400/)])
+  })
+
+  it('an empty topic list registers the token and subscribes nothing', async () => {
+    setTopics('admin', [])
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('admin'), new m.NavigatorStore())
+    expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/'])
+  })
+
+  it.each<[string, FaultSpec]>([
+    ['a refusal', { path: 'auth/user/topics/', kind: 'status', status: 500, body: { detail: 'عطل' } }],
+    ['an HTML error page', { path: 'auth/user/topics/', kind: '500html' }],
+    ['a 200 reply that is not JSON', { path: 'auth/user/topics/', kind: 'malformed' }],
+  ])('a topic list that fails with %s shows the exit dialog and subscribes nothing', async (_n, spec) => {
+    fault(spec)
+    const nav = new m.NavigatorStore()
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), nav)
+    expect(dialogs(nav)).toEqual(['ERROR'])
+    expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/'])
+    expect(deviceTopics()).toEqual([])
+  })
+
+  it('a refused registration is logged and nothing else happens', async () => {
+    fault({ path: 'auth/api/save-device-token/', kind: 'status', status: 400, body: { token: ['غير صالح'] } })
+    const logged = vi.spyOn(console, 'warn')
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    expect(calls()).toEqual(['POST /auth/api/save-device-token/'])
+    expect(logged).toHaveBeenCalledWith('Save device token failed: {"token":["غير صالح"]}')
+  })
+
+  it.each<[string, FaultSpec, RegExp]>([
+    ['the registration cannot be sent', { path: 'auth/api/save-device-token/', kind: 'drop' }, /fetch failed|network/i],
+    [
+      'a topic entry lacks display_name',
+      { path: 'auth/user/topics/', kind: 'status', status: 200, body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] } },
+      /display_name/,
+    ],
+    ['the topic reply is a list', { path: 'auth/user/topics/', kind: 'status', status: 200, body: [] }, /not an object/],
+  ])('raises an error when %s', async (_n, spec, message) => {
+    fault(spec)
+    const run = new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    await expect(run).rejects.toThrow(message)
+    expect(deviceTopics()).toEqual([])
+  })
+
+  it('without push messaging nothing is sent', async () => {
+    await new m.NotificationAPi(null).saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    expect(demo.journal.list()).toEqual([])
+  })
+
+  it("another account's topics are unsubscribed before this one's are subscribed", async () => {
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    demo.journal.clear()
+    const parent = await signedIn('parent')
+    await new m.NotificationAPi().saveDeviceToken(parent, new m.NavigatorStore())
+    const [studentTopics, parentTopics] = [topicsOf('student'), topicsOf('parent')]
+    expect(calls()).toEqual([
+      ...studentTopics.map((n) => `unsubscribe ${n}`),
+      'POST /auth/api/save-device-token/',
+      'GET /auth/user/topics/',
+      ...parentTopics.map((n) => `subscribe ${n}`),
+    ])
+    expect(deviceTopics()).toEqual([...parentTopics].sort())
+    expect(await m.readRememberedTopics()).toEqual({ userId: parent.id, topics: parentTopics })
+  })
+
+  it('the same account logging in again loses only the topics it no longer has', async () => {
+    setTopics('student', ['a', 'b', 'c'])
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    setTopics('student', ['c', 'd'])
+    demo.journal.clear()
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'subscribe c', 'subscribe d'])
+    expect(deviceTopics()).toEqual(['c', 'd'])
+  })
+})
+
+describe('a session that ends with HTTP 401', () => {
+  it('unsubscribes the remembered topics', async () => {
+    setTopics('student', ['a', 'b'])
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    demo.journal.clear()
+    await m.unsubscribeRememberedTopics()
+    expect(calls()).toEqual(['unsubscribe a', 'unsubscribe b'])
+    expect(deviceTopics()).toEqual([])
+    expect(await m.readRememberedTopics()).toEqual({ userId: null, topics: [] })
+  })
+})
+
+describe('LogoutApi', () => {
+  async function loggedInWith(topics: string[]) {
+    setTopics('student', topics)
+    const user = await signedIn('student')
+    await new m.NotificationAPi().saveDeviceToken(user, new m.NavigatorStore())
+    demo.journal.clear()
+    return user
+  }
+  const storedUser = () => m.AppPreferences.instance.loadUserFromPrefs()
+
+  it('unsubscribes the topics in order, ends the session with 204 and removes the stored user', async () => {
+    const user = await loggedInWith(['a', 'b'])
+    const nav = new m.NavigatorStore()
+    expect(await new m.LogoutApi().logout(user, nav)).toEqual({ ok: true, payload: m.LOGOUT_SUCCESS_TEXT })
+    expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
+    expect(demo.journal.list().at(-1)!.authorization).toBe('token student-token')
+    expect(deviceTopics()).toEqual([])
+    expect(await storedUser()).toBeNull()
+    expect(await m.readRememberedTopics()).toEqual({ userId: null, topics: [] })
+    expect(dialogs(nav)).toEqual([])
+  })
+
+  it('a 401 counts as a completed logout', async () => {
+    const user = await loggedInWith(['a'])
+    fault({ path: 'auth/api/logout/', kind: '401' })
+    expect(await new m.LogoutApi().logout(user, new m.NavigatorStore())).toEqual({ ok: true, payload: m.LOGOUT_SUCCESS_TEXT })
+    expect(await storedUser()).toBeNull()
+    expect(deviceTopics()).toEqual([])
+  })
+
+  it.each<[string, FaultSpec, unknown]>([
+    ['a refusal', { path: 'auth/api/logout/', kind: 'status', status: 500, body: { detail: 'عطل' } }, { detail: 'عطل' }],
+    ['200 instead of 204', { path: 'auth/api/logout/', kind: 'status', status: 200, body: { message: 'ok' } }, { message: 'ok' }],
+    ['an HTML error page', { path: 'auth/api/logout/', kind: '500html' }, expect.stringMatching(/JSON/)],
+    ['a dropped connection', { path: 'auth/api/logout/', kind: 'drop' }, expect.stringMatching(/fetch failed|network/i)],
+  ])('after %s the user stays signed in and the topics are subscribed again', async (_n, spec, payload) => {
+    const user = await loggedInWith(['a', 'b'])
+    fault(spec)
+    expect(await new m.LogoutApi().logout(user, new m.NavigatorStore())).toEqual({ ok: false, payload })
+    expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/', 'subscribe a', 'subscribe b'])
+    expect(deviceTopics()).toEqual(['a', 'b'])
+    expect((await storedUser())?.id).toBe(user.id)
+    expect(await m.readRememberedTopics()).toEqual({ userId: user.id, topics: ['a', 'b'] })
+  })
+
+  it('a failed topic list shows the exit dialog, still drops the remembered topics and sends the logout', async () => {
+    const user = await loggedInWith(['a', 'b'])
+    fault({ path: 'auth/user/topics/', kind: 'status', status: 503, body: { detail: 'x' } })
+    const nav = new m.NavigatorStore()
+    expect(await new m.LogoutApi().logout(user, nav)).toEqual({ ok: true, payload: m.LOGOUT_SUCCESS_TEXT })
+    expect(dialogs(nav)).toEqual(['ERROR'])
+    expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
+  })
+
+  it('an unreadable topic list ends the logout before its request', async () => {
+    const user = await loggedInWith(['a'])
+    fault({ path: 'auth/user/topics/', kind: 'status', status: 200, body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] } })
+    const r = await new m.LogoutApi().logout(user, new m.NavigatorStore())
+    expect(r.ok).toBe(false)
+    expect(String(r.payload)).toMatch(/display_name/)
+    expect(calls()).toEqual(['GET /auth/user/topics/'])
+    expect(deviceTopics()).toEqual(['a'])
+    expect((await storedUser())?.id).toBe(user.id)
+  })
+
+  it('an empty topic list still sends the logout', async () => {
+    const user = await loggedInWith([])
+    expect((await new m.LogoutApi().logout(user, new m.NavigatorStore())).ok).toBe(true)
+    expect(calls()).toEqual(['GET /auth/user/topics/', 'POST /auth/api/logout/'])
+  })
+})
