@@ -1,4 +1,18 @@
-// Least page until the on-boarding tour is built.
+import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../../app/dialogs'
+import { LoaderScreen } from '../../app/loader'
+import { onBoardingObjectsFromJson } from '../../objects/on-boarding'
+import { OnBoardingScreenApi } from './api'
+import { OnboardingScreen } from './OnboardingScreen'
+
+/** Loads the tour; every failure, an unreadable reply included, ends in the exit dialog over the loader. */
 export function GetOnBoarding() {
-  return <div data-testid="on-boarding" dir="rtl">الجولة التعريفية</div>
+  return (
+    <LoaderScreen
+      call={() => new OnBoardingScreenApi().getOnBoardingScreen()}
+      parse={(payload) => onBoardingObjectsFromJson(payload as string)}
+      onSuccess={(pages, route) => route.replaceSelf(<OnboardingScreen onBoardingObjects={pages} />)}
+      check401={false}
+      onFailure={(_payload, _route, nav) => serverErrorExitDialog(nav, SERVER_ERROR_TEXT)}
+    />
+  )
 }

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test'
+import { expect, seedPrefs, test } from './fixtures.ts'
+
+const PING = 'ping'
+const panel = (page: Page) => page.getByRole('alertdialog', { name: 'لا يوجد اتصال بالإنترنت' })
+
+/** The splash screen with its buttons at rest, online. */
+async function openSplash(page: Page): Promise<void> {
+  await seedPrefs(page, { isLoggedIn: true })
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible({ timeout: 6000 })
+  await expect(panel(page)).toHaveCount(0)
+}
+
+test.describe('the offline panel', () => {
+  test('going offline covers the page within about half a second; the page takes no taps; going online removes it', async ({ page, context }) => {
+    await openSplash(page)
+    const started = Date.now()
+    await context.setOffline(true)
+    await expect(panel(page)).toBeVisible({ timeout: 1500 })
+    const elapsed = Date.now() - started
+    expect(elapsed).toBeGreaterThanOrEqual(380)
+    expect(elapsed).toBeLessThan(1000)
+    await expect(panel(page).getByText('يرجى التحقق من اتصالك بالإنترنت ثم إعادة المحاولة')).toBeVisible()
+
+    // the veil takes the tap aimed at the page beneath
+    const box = (await page.getByRole('button', { name: 'تسجيل الدخول', includeHidden: true }).boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(300)
+    await expect(page.getByTestId('login-screen')).toHaveCount(0)
+
+    await context.setOffline(false)
+    await expect(panel(page)).toHaveCount(0, { timeout: 2000 })
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click()
+    await expect(page.getByTestId('login-screen')).toBeVisible()
+  })
+
+  test('offline and back online within 400 ms shows nothing', async ({ page, context }) => {
+    await openSplash(page)
+    await context.setOffline(true)
+    await page.waitForTimeout(150)
+    await context.setOffline(false)
+    await page.waitForTimeout(1200)
+    await expect(panel(page)).toHaveCount(0)
+  })
+
+  test('"إغلاقً" closes it for as long as the phone stays offline; after being online, going offline shows it again', async ({ page, context }) => {
+    await openSplash(page)
+    await context.setOffline(true)
+    await expect(panel(page)).toBeVisible({ timeout: 1500 })
+    // the panel is left to right: close at the left, retry at the right
+    const close = panel(page).getByRole('button', { name: 'إغلاقً' })
+    const retry = panel(page).getByRole('button', { name: 'إعادة المحاولة' })
+    expect((await close.boundingBox())!.x).toBeLessThan((await retry.boundingBox())!.x)
+    await close.click()
+    await expect(panel(page)).toHaveCount(0)
+    // "retry" is gone with the panel; a retry through a fresh check while offline brings nothing back either
+    await page.waitForTimeout(800)
+    await expect(panel(page)).toHaveCount(0)
+    // the page takes taps again, offline as it is
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click()
+    await expect(page.getByTestId('login-screen')).toBeVisible()
+
+    await context.setOffline(false)
+    await page.waitForTimeout(900)
+    await context.setOffline(true)
+    await expect(panel(page)).toBeVisible({ timeout: 1500 })
+  })
+
+  test('"إعادة المحاولة" while still offline leaves the panel as it is', async ({ page, context }) => {
+    await openSplash(page)
+    await context.setOffline(true)
+    await expect(panel(page)).toBeVisible({ timeout: 1500 })
+    await panel(page).getByRole('button', { name: 'إعادة المحاولة' }).click()
+    await page.waitForTimeout(900)
+    await expect(panel(page)).toBeVisible()
+    await expect(panel(page).getByRole('progressbar')).toHaveCount(0)
+  })
+
+  test('an interface that is up while the probe fails counts as offline; "إعادة المحاولة" finding the internet removes the panel', async ({ page, server }) => {
+    server.fault({ path: PING, kind: 'drop' })
+    await seedPrefs(page, { isLoggedIn: true })
+    await page.goto('/')
+    await expect(panel(page)).toBeVisible({ timeout: 3000 })
+    expect(server.requests(PING).length).toBeGreaterThanOrEqual(1)
+    await panel(page).getByRole('button', { name: 'إعادة المحاولة' }).click()
+    await expect(panel(page)).toHaveCount(0, { timeout: 2000 })
+    expect(server.requests(PING).at(-1)).toMatchObject({ method: 'HEAD', status: 204 })
+  })
+
+  /** Whether the offline layer is what lies at the middle of `box`. */
+  const layerAt = (page: Page, box: { x: number; y: number; width: number; height: number }) =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="offline-layer"]') !== null, {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    })
+
+  test('it sits above dialogs', async ({ page, context, server }) => {
+    server.fault({ path: 'studyprocess/api/on-boarding-screens/', kind: '500html' })
+    await page.goto('/')
+    const dialog = page.getByRole('dialog', { name: 'ERROR' })
+    await expect(dialog).toBeVisible()
+    await context.setOffline(true)
+    await expect(panel(page)).toBeVisible({ timeout: 1500 })
+    // what lies at the dialog's button is the offline layer, not the button
+    const exit = (await page.getByRole('button', { name: 'Exit', includeHidden: true }).boundingBox())!
+    expect(await layerAt(page, exit)).toBe(true)
+    await page.mouse.click(exit.x + exit.width / 2, exit.y + exit.height / 2)
+    await expect(page.getByTestId('app-closed')).toHaveCount(0)
+  })
+
+  test('it sits above the snack bars', async ({ page, context }) => {
+    await openSplash(page)
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click()
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click()
+    const snack = page.getByRole('status')
+    await expect(snack).toBeVisible()
+    const box = (await snack.boundingBox())!
+    await context.setOffline(true)
+    await expect(panel(page)).toBeVisible({ timeout: 1500 })
+    expect(await layerAt(page, box)).toBe(true)
+  })
+})

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../../../dev-server/app'
+import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
+import { listen, type RunningServer } from '../../../dev-server/serve'
+import { User } from '../../objects/user'
+
+const demo = createApp()
+let server: RunningServer
+let api: typeof import('./api')
+
+beforeAll(async () => {
+  server = await listen(demo)
+  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+  api = await import('./api')
+})
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+beforeEach(() => demo.reset())
+
+const lastRequest = () => demo.journal.list().at(-1)!
+
+describe('LoginApi.login', () => {
+  it('sends the two texts exactly as typed, as a form, without a token, and gives the decoded reply', async () => {
+    const { student } = SEEDED_ACCOUNTS
+    const r = await new api.LoginApi().login(student.username, student.password)
+    expect(r).toEqual({ ok: true, payload: { token: student.token } })
+    const req = lastRequest()
+    expect([req.method, req.path, req.authorization]).toEqual(['POST', '/auth/api/login/', null])
+    expect(req.body).toMatchObject({
+      kind: 'form',
+      fields: [
+        ['username', student.username],
+        ['password', student.password],
+      ],
+    })
+  })
+
+  it('keeps blanks and empty fields: nothing is trimmed', async () => {
+    await new api.LoginApi().login(' student ', '')
+    expect(lastRequest().body).toMatchObject({
+      fields: [
+        ['username', ' student '],
+        ['password', ''],
+      ],
+    })
+  })
+
+  const failures: { name: string; run: () => void; payload: unknown }[] = [
+    { name: 'wrong credentials', run: () => {}, payload: { non_field_errors: ['تعذّر تسجيل الدخول باستخدام البيانات المدخلة.'] } },
+    {
+      name: 'a 401 is an ordinary failure without its status',
+      run: () => demo.faults.add({ path: 'auth/api/login/', kind: '401' }),
+      payload: { detail: 'Invalid token.' },
+    },
+  ]
+  it.each(failures)('$name: the decoded reply alone', async ({ run, payload }) => {
+    run()
+    expect(await new api.LoginApi().login('student', 'wrong')).toEqual({ ok: false, payload })
+  })
+
+  it('a failure body that is not JSON gives the decoding error text', async () => {
+    demo.faults.add({ path: 'auth/api/login/', kind: '500html' })
+    const r = await new api.LoginApi().login('student', 'x')
+    expect(r.ok).toBe(false)
+    expect(r.payload).toMatch(/^SyntaxError: /)
+  })
+})
+
+describe('UserInfoApi.getUserInfo', () => {
+  it('asks with "token …" and gives a record that User.fromJson reads', async () => {
+    const { parent } = SEEDED_ACCOUNTS
+    const r = await new api.UserInfoApi().getUserInfo(parent.token)
+    expect(r.ok).toBe(true)
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/auth/api/user/', authorization: `token ${parent.token}` })
+    const user = User.fromJson(r.payload, parent.token)
+    expect([user.username, user.accountType, user.token]).toEqual([parent.username, 'Parent', parent.token])
+  })
+
+  it('a token the server does not know: the decoded reply alone', async () => {
+    expect(await new api.UserInfoApi().getUserInfo('nope')).toEqual({ ok: false, payload: { detail: 'Invalid token.' } })
+  })
+})
