@@ -55,7 +55,12 @@ function dailyActivityReply(ctx: RouteContext, c: Context, student: Account): Js
   const list = ctx.state.dailyActivities
     .filter((a) => a.studentId === student.id)
     .sort((x, y) => (x.activityDate < y.activityDate ? 1 : x.activityDate > y.activityDate ? -1 : x.id - y.id))
-  return { student_id: student.id, subclass_id: sectionId, subclass_name: section?.name ?? '', activities: list.map((a) => activityReply(a, sectionId, ctx.origin(c))) }
+  return {
+    student_id: student.id,
+    subclass_id: sectionId,
+    subclass_name: section?.name ?? '',
+    activities: list.map((a) => activityReply(a, sectionId, ctx.origin(c))),
+  }
 }
 
 function scheduleReply(ctx: RouteContext, student: Account): Json {
@@ -82,7 +87,10 @@ function homeworkPicture(name: string): Uint8Array | null {
   const cached = pictures.get(name)
   if (cached) return cached
   const colour = ['#3b59a2', '#3b9a54', '#a53692'][index]!
-  const lines = Array.from({ length: 7 }, (_, i) => `<rect x="90" y="${150 + i * 34}" width="${i % 3 === 2 ? 300 : 420}" height="8" rx="4" fill="#9aa5b8"/>`).join('')
+  const lines = Array.from(
+    { length: 7 },
+    (_, i) => `<rect x="90" y="${150 + i * 34}" width="${i % 3 === 2 ? 300 : 420}" height="8" rx="4" fill="#9aa5b8"/>`,
+  ).join('')
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">` +
     `<rect width="640" height="480" fill="#d9c9a8"/>` +

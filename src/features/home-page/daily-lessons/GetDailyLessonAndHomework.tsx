@@ -1,6 +1,20 @@
+import { LoaderScreen } from '../../../app/loader'
+import { dailyLessonAndHomeworkFromJson } from '../../../objects/daily-lesson-and-homework'
 import type { User } from '../../../objects/user'
+import { HomePageApi } from '../api'
+import { DailyLessonScreen } from './DailyLessonScreen'
+import { HomeworkScreen } from './HomeworkScreen'
 
-// Stand-in until this page is built.
-export function GetDailyLessonAndHomework(_props: { user: User; studentId: number; isHomework: boolean }) {
-  return <div data-testid="daily-lessons" dir="rtl">الدروس اليومية</div>
+/** Loads a student's daily activity, then stands aside for the homework or the daily lessons list. */
+export function GetDailyLessonAndHomework({ user, studentId, isHomework }: { user: User; studentId: number; isHomework: boolean }) {
+  const handleGetDailyLessonAndHomeWork = () => new HomePageApi().getDailyLessonAndHomeWork(user, studentId)
+  return (
+    <LoaderScreen
+      call={handleGetDailyLessonAndHomeWork}
+      parse={(payload) => dailyLessonAndHomeworkFromJson(payload as string)}
+      onSuccess={(record, route) =>
+        route.replaceSelf(isHomework ? <HomeworkScreen dailyLessonAndHomework={record} /> : <DailyLessonScreen dailyLessonAndHomework={record} />)
+      }
+    />
+  )
 }

@@ -1,6 +1,17 @@
+import { LoaderScreen } from '../../../app/loader'
+import { examAndPartExamObjectFromJson } from '../../../objects/exam-and-part-exam-object'
 import type { User } from '../../../objects/user'
+import { HomePageApi } from '../api'
+import { ExamWeekDetailsScreen } from './ExamWeekDetailsScreen'
 
-// Stand-in until this page is built.
-export function GetExam(_props: { user: User; studentId: number }) {
-  return <div data-testid="exams" dir="rtl">المذاكرات</div>
+/** Loads a student's tests, then stands aside for the exams page. */
+export function GetExam({ user, studentId }: { user: User; studentId: number }) {
+  const handleGetExam = () => new HomePageApi().getExam(studentId, user)
+  return (
+    <LoaderScreen
+      call={handleGetExam}
+      parse={(payload) => examAndPartExamObjectFromJson(payload as string)}
+      onSuccess={(exams, route) => route.replaceSelf(<ExamWeekDetailsScreen exams={exams} />)}
+    />
+  )
 }

@@ -1,6 +1,17 @@
+import { LoaderScreen } from '../../../app/loader'
+import { reviewObjectFromJson } from '../../../objects/review-object'
 import type { User } from '../../../objects/user'
+import { HomePageApi } from '../api'
+import { WeeklyTestsDetailsScreen } from './WeeklyTestsDetailsScreen'
 
-// Stand-in until this page is built.
-export function GetReview(_props: { user: User; studentId: number }) {
-  return <div data-testid="recitations" dir="rtl">التسميع</div>
+/** Loads a student's recitations, then stands aside for the recitations page. */
+export function GetReview({ user, studentId }: { user: User; studentId: number }) {
+  const handleGetReview = () => new HomePageApi().getReview(user, studentId)
+  return (
+    <LoaderScreen
+      call={handleGetReview}
+      parse={(payload) => reviewObjectFromJson(payload as string)}
+      onSuccess={(reviews, route) => route.replaceSelf(<WeeklyTestsDetailsScreen reviews={reviews} />)}
+    />
+  )
 }

@@ -1,6 +1,17 @@
+import { LoaderScreen } from '../../../app/loader'
+import { scheduleObjectFromDecoded } from '../../../objects/schedule-object'
 import type { User } from '../../../objects/user'
+import { HomePageApi } from '../api'
+import { DailyScheduleScreen, dayNames } from './DailyScheduleScreen'
 
-// Stand-in until this page is built.
-export function GetSchedule(_props: { studentId: number; user: User }) {
-  return <div data-testid="schedule" dir="rtl">البرنامج الأسبوعي</div>
+/** Loads a student's week, then stands aside for the timetable. */
+export function GetSchedule({ studentId, user }: { studentId: number; user: User }) {
+  const handleGetSchedule = () => new HomePageApi().getSchedule(studentId, user)
+  return (
+    <LoaderScreen
+      call={handleGetSchedule}
+      parse={scheduleObjectFromDecoded}
+      onSuccess={(schedule, route) => route.replaceSelf(<DailyScheduleScreen scheduleObject={schedule} dayNames={dayNames} />)}
+    />
+  )
 }

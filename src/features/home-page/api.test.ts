@@ -1,0 +1,188 @@
+// @vitest-environment node
+// The daily-schooling requests over real HTTP to the demo school server, read by the app's records.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../../../dev-server/app.ts'
+import { listen, type RunningServer } from '../../../dev-server/serve.ts'
+import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
+import type { ApiFailure as Failure, ApiResult } from '../../network/api-result'
+import type { HomePageApi as Api } from './api'
+import type { User as AppUser } from '../../objects/user'
+
+// The app's modules read the backend address once, when first imported: they are loaded after the
+// address is set to this test's server.
+let ApiFailure: typeof Failure
+let HomePageApi: typeof Api
+let User: typeof AppUser
+let dailyLessonAndHomeworkFromJson: typeof import('../../objects/daily-lesson-and-homework').dailyLessonAndHomeworkFromJson
+let examAndPartExamObjectFromJson: typeof import('../../objects/exam-and-part-exam-object').examAndPartExamObjectFromJson
+let reviewObjectFromJson: typeof import('../../objects/review-object').reviewObjectFromJson
+let scheduleObjectFromDecoded: typeof import('../../objects/schedule-object').scheduleObjectFromDecoded
+type User = AppUser
+type ApiFailure = Failure
+
+const demo = createApp()
+let server: RunningServer
+
+beforeAll(async () => {
+  server = await listen(demo)
+  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+  vi.resetModules()
+  ;({ ApiFailure } = await import('../../network/api-result'))
+  ;({ HomePageApi } = await import('./api'))
+  ;({ User } = await import('../../objects/user'))
+  ;({ dailyLessonAndHomeworkFromJson } = await import('../../objects/daily-lesson-and-homework'))
+  ;({ examAndPartExamObjectFromJson } = await import('../../objects/exam-and-part-exam-object'))
+  ;({ reviewObjectFromJson } = await import('../../objects/review-object'))
+  ;({ scheduleObjectFromDecoded } = await import('../../objects/schedule-object'))
+})
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+beforeEach(() => demo.reset())
+
+const { student, sibling, parent, admin } = SEEDED_ACCOUNTS
+
+function userOf(kind: { id: number; token: string; accountType: string }, token = kind.token): User {
+  return User.fromJson(
+    {
+      id: kind.id,
+      username: 'u',
+      email: '',
+      account_type: kind.accountType,
+      talents: [],
+      groups: [],
+      user_permissions: [],
+      last_login: '2025-03-01T00:00:00Z',
+      date_joined: '2025-01-01T00:00:00Z',
+      is_superuser: false,
+      is_staff: false,
+      is_active: true,
+    },
+    token,
+  )
+}
+
+function okText(r: ApiResult): string {
+  expect(r.ok, String(r.payload instanceof ApiFailure ? JSON.stringify(r.payload) : r.payload)).toBe(true)
+  return r.payload as string
+}
+
+function failure(r: ApiResult): ApiFailure {
+  expect(r.ok).toBe(false)
+  expect(r.payload).toBeInstanceOf(ApiFailure)
+  return r.payload as ApiFailure
+}
+
+const lastRequest = () => demo.journal.list().at(-1)!
+
+describe('what each request sends', () => {
+  it('daily activity: a form with the student id, the token scheme "token"', async () => {
+    await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id)
+    const r = lastRequest()
+    expect([r.method, r.path, r.authorization]).toEqual(['POST', '/studyprocess/api/daily-activity/', `token ${student.token}`])
+    expect(r.body).toMatchObject({ kind: 'form', fields: [['student_id', String(student.id)]] })
+  })
+
+  it.each([
+    ['timetable', (api: Api, u: User) => api.getSchedule(42, u), 'GET', '/studyprocess/api/schedule/42', ''],
+    ['exams', (api: Api, u: User) => api.getExam(42, u), 'GET', '/studyprocess/subclass/42/exams/', ''],
+    ['recitations', (api: Api, u: User) => api.getReview(u, 42), 'GET', '/studyprocess/subclass/42/review-exams/', ''],
+    ['notifications, first page', (api: Api, u: User) => api.getUserNotification(u), 'GET', '/auth/notifications/', '?page=1&page_size=30'],
+    ['notifications, page 3', (api: Api, u: User) => api.getUserNotification(u, { page: 3 }), 'GET', '/auth/notifications/', '?page=3&page_size=30'],
+  ])('%s', async (_, call, method, path, search) => {
+    await call(new HomePageApi(), userOf(student))
+    const r = lastRequest()
+    expect([r.method, r.path, r.search, r.authorization, r.body]).toEqual([method, path, search, `token ${student.token}`, null])
+  })
+})
+
+describe('a student reads their own schooling', () => {
+  it('daily activity: six entries, newest day first, two with pictures that the server serves', async () => {
+    const record = dailyLessonAndHomeworkFromJson(okText(await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id)))
+    expect(record.studentId).toBe(student.id)
+    expect(record.activities).toHaveLength(6)
+    const withPictures = record.activities.filter((a) => a.hasImage)
+    expect(withPictures).toHaveLength(2)
+    for (const a of withPictures) {
+      expect(a.imageUrl.startsWith(server.url)).toBe(true)
+      const res = await fetch(a.imageUrl)
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png'])
+    }
+    // one absolute address, one relative path resolved against the backend
+    expect(withPictures.map((a) => typeof a.homeworkImageUrl === 'string' && a.homeworkImageUrl.startsWith('http'))).toEqual([true, false])
+  })
+
+  it('timetable: the five school days of the section, with labels; Friday and Saturday come too and are ignored', async () => {
+    const r = await new HomePageApi().getSchedule(student.id, userOf(student))
+    expect(r.ok).toBe(true)
+    expect(Object.keys(r.payload as object)).toEqual(expect.arrayContaining(['Friday', 'Saturday']))
+    const week = scheduleObjectFromDecoded(r.payload)
+    for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'] as const) expect(week.periodsOf(day)).toHaveLength(4)
+    expect(week.periodsOf('Sunday').map((d) => d.periodLabel)).toEqual(['الحصة الأولى', 'الحصة الثانية', 'الحصة الثالثة', 'الحصة الرابعة'])
+  })
+
+  it('exams with and without marks, and recitations with marks', async () => {
+    const exams = examAndPartExamObjectFromJson(okText(await new HomePageApi().getExam(student.id, userOf(student))))
+    expect(exams).toHaveLength(7)
+    expect(exams.some((e) => e.maxScore === null)).toBe(true)
+    expect(exams.some((e) => e.examType === 'Final')).toBe(true)
+    const reviews = reviewObjectFromJson(okText(await new HomePageApi().getReview(userOf(student), student.id)))
+    expect(reviews).toHaveLength(6)
+  })
+})
+
+describe('who may read whose data', () => {
+  it('a parent reads each child by id; the younger child has no recitations', async () => {
+    const api = new HomePageApi()
+    const first = dailyLessonAndHomeworkFromJson(okText(await api.getDailyLessonAndHomeWork(userOf(parent), student.id)))
+    const second = dailyLessonAndHomeworkFromJson(okText(await api.getDailyLessonAndHomeWork(userOf(parent), sibling.id)))
+    expect([first.studentId, second.studentId]).toEqual([student.id, sibling.id])
+    expect(second.activities.map((a) => a.materialName)).toEqual(['الرياضيات', 'اللغة العربية'])
+    expect(examAndPartExamObjectFromJson(okText(await api.getExam(sibling.id, userOf(parent))))).toHaveLength(2)
+    expect(reviewObjectFromJson(okText(await api.getReview(userOf(parent), sibling.id)))).toEqual([])
+  })
+
+  it.each([
+    ['a student asking for another student', student, sibling.id, 403],
+    ['a parent with no child chosen', parent, -1, 404],
+    ['an id that is no student', parent, parent.id, 404],
+  ])('%s is refused', async (_, who, id, status) => {
+    const api = new HomePageApi()
+    const u = userOf(who)
+    for (const r of [await api.getDailyLessonAndHomeWork(u, id), await api.getSchedule(id, u), await api.getExam(id, u), await api.getReview(u, id)]) {
+      const f = failure(r)
+      expect(f.statusCode).toBe(status)
+      expect(typeof (f.body as { detail: unknown }).detail).toBe('string')
+    }
+  })
+
+  it('staff may read any student', async () => {
+    expect(okText(await new HomePageApi().getExam(sibling.id, userOf(admin)))).toContain('اللغة العربية')
+  })
+
+  it('a wrong token is a 401 on every path', async () => {
+    const api = new HomePageApi()
+    const u = userOf(student, 'wrong-token')
+    for (const r of [
+      await api.getDailyLessonAndHomeWork(u, student.id),
+      await api.getSchedule(student.id, u),
+      await api.getExam(student.id, u),
+      await api.getReview(u, student.id),
+    ]) {
+      expect(failure(r).statusCode).toBe(401)
+    }
+  })
+})
+
+describe('failures become the result pair', () => {
+  it('a 500 with an HTML body ends in the decoding error text; a JSON error keeps its status and body', async () => {
+    demo.faults.add({ path: '/studyprocess/subclass/3/exams/', kind: '500html' })
+    const html = await new HomePageApi().getExam(student.id, userOf(student))
+    expect(html.ok).toBe(false)
+    expect(typeof html.payload).toBe('string')
+    demo.faults.add({ path: '/studyprocess/api/daily-activity/', kind: 'status', status: 500, body: { detail: 'خطأ في الخادم' } })
+    const f = failure(await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id))
+    expect([f.statusCode, f.body]).toEqual([500, { detail: 'خطأ في الخادم' }])
+  })
+})

@@ -1,0 +1,41 @@
+import { useState, type CSSProperties, type MouseEvent, type Ref } from 'react'
+import { Icon } from './icons'
+import styles from './NetworkPicture.module.css'
+
+/**
+ * A network picture cropped to cover its box: a spinner while it loads, a broken-image icon when it
+ * fails or has no address. The browser's image loading reports no byte counts, so the spinner turns.
+ */
+export function NetworkPicture({
+  src,
+  className,
+  style,
+  brokenIconStyle,
+  onTap,
+  pictureRef,
+  testId,
+}: {
+  src: string
+  className?: string
+  style?: CSSProperties
+  brokenIconStyle?: CSSProperties
+  onTap?: (e: MouseEvent<HTMLElement>) => void
+  pictureRef?: Ref<HTMLDivElement>
+  testId?: string
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed')
+  const [shownSrc, setShownSrc] = useState(src)
+  if (shownSrc !== src) {
+    setShownSrc(src)
+    setState(src ? 'loading' : 'failed')
+  }
+  return (
+    <div ref={pictureRef} className={`${styles.box} ${className ?? ''}`} style={style} data-testid={testId} data-state={state} onClick={onTap}>
+      {src && state !== 'failed' && (
+        <img className={styles.img} src={src} alt="" draggable={false} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      )}
+      {state === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
+      {state === 'failed' && <Icon name="brokenImage" className={styles.broken} style={brokenIconStyle} label="broken image" />}
+    </div>
+  )
+}
