@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApp } from '../../../dev-server/app'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
 import { listen, type RunningServer } from '../../../dev-server/serve'
-import { User } from '../../objects/user'
 
 const demo = createApp()
 let server: RunningServer
@@ -66,20 +65,5 @@ describe('LoginApi.login', () => {
     const r = await new api.LoginApi().login('student', 'x')
     expect(r.ok).toBe(false)
     expect(r.payload).toMatch(/^SyntaxError: /)
-  })
-})
-
-describe('UserInfoApi.getUserInfo', () => {
-  it('asks with "token …" and gives a record that User.fromJson reads', async () => {
-    const { parent } = SEEDED_ACCOUNTS
-    const r = await new api.UserInfoApi().getUserInfo(parent.token)
-    expect(r.ok).toBe(true)
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/auth/api/user/', authorization: `token ${parent.token}` })
-    const user = User.fromJson(r.payload, parent.token)
-    expect([user.username, user.accountType, user.token]).toEqual([parent.username, 'Parent', parent.token])
-  })
-
-  it('a token the server does not know: the decoded reply alone', async () => {
-    expect(await new api.UserInfoApi().getUserInfo('nope')).toEqual({ ok: false, payload: { detail: 'Invalid token.' } })
   })
 })

@@ -12,11 +12,3 @@ export class LoginApi {
     )
   }
 }
-
-/** The signed-in user's record. */
-export class UserInfoApi {
-  /** 200 gives the decoded record that `User.fromJson` reads; any other status the decoded reply alone. */
-  getUserInfo(token: string): Promise<ApiResult> {
-    return callApi({ method: 'GET', url: backendUrl('auth/api/user/'), token }, { successCode: 200, success: 'decoded', failure: 'decoded' })
-  }
-}
