@@ -48,7 +48,8 @@ function registerAccount(ctx: RouteContext) {
     if (body.kind === 'json' && body.error) return c.json({ detail: `JSON parse error - ${body.error}` }, 400)
     let fields: Map<string, unknown>
     if (body.kind === 'json') {
-      if (typeof body.value !== 'object' || body.value === null || Array.isArray(body.value)) return c.json({ non_field_errors: ['Invalid data. Expected a dictionary.'] }, 400)
+      if (typeof body.value !== 'object' || body.value === null || Array.isArray(body.value))
+        return c.json({ non_field_errors: ['Invalid data. Expected a dictionary.'] }, 400)
       fields = new Map(Object.entries(body.value))
     } else if (body.kind === 'form' || body.kind === 'multipart') fields = new Map(body.fields)
     else return c.json({ detail: `Unsupported media type "${c.req.header('content-type') ?? ''}" in request.` }, 415)

@@ -1,4 +1,25 @@
-// Stand-in until the class list is built.
-export function GetClassesAndSubClasses(_props: { firstName?: string; lastName?: string; fromSignup: boolean }) {
-  return <div data-testid="get-classes" dir="rtl">قائمة الصفوف</div>
+import { LoaderScreen } from '../../app/loader'
+import { show, SnackBarType } from '../../app/snack-bar'
+import { textForm } from '../../network/error-message'
+import { classesAndSubClassesListFromJson } from '../../objects/classes'
+import { GradeScreen } from '../attendance/GradeScreen'
+import { SignupApi } from './api'
+import { StudentSignupScreen } from './StudentSignupScreen'
+
+/**
+ * Loads the school's classes for the student form (fromSignup) or for attendance. A failure shows the
+ * payload's text form and the loader stays; Back leaves it.
+ */
+export function GetClassesAndSubClasses({ firstName = '', lastName = '', fromSignup }: { firstName?: string; lastName?: string; fromSignup: boolean }) {
+  return (
+    <LoaderScreen
+      call={() => new SignupApi().getClassesAndSubClasses()}
+      parse={(payload) => classesAndSubClassesListFromJson(payload as string)}
+      onSuccess={(classes, route) =>
+        route.replaceSelf(fromSignup ? <StudentSignupScreen firstName={firstName} lastName={lastName} classes={classes} /> : <GradeScreen classes={classes} />)
+      }
+      check401={false}
+      onFailure={(payload) => show(textForm(payload), SnackBarType.error)}
+    />
+  )
 }

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import useEmblaCarousel from 'embla-carousel-react'
+import Autoplay from 'embla-carousel-autoplay'
+import type { EmblaCarouselType } from 'embla-carousel'
+import { resolveImageUrl } from '../../network/server'
+import type { Carasol } from '../../objects/home-page'
+import { MaskIcon } from './PictureIcon'
+import styles from './VisitorCarousel.module.css'
+
+// A slide moving away from the centre shrinks by this much per slide width.
+const ENLARGE_FACTOR = 0.3
+const AUTO_PLAY_MS = 2000
+// Embla's duration is not in milliseconds; this settles in about 800 ms.
+const SCROLL_DURATION = 23
+
+function SlidePicture({ image }: { image: string }) {
+  const [failed, setFailed] = useState(false)
+  const src = resolveImageUrl(image)
+  if (!src || failed) {
+    return (
+      <div className={styles.broken} data-testid="carousel-broken">
+        <MaskIcon kind="broken" size="calc(48px * var(--r))" color="#9E9E9E" />
+      </div>
+    )
+  }
+  return <img className={styles.picture} src={src} alt="" draggable={false} onError={() => setFailed(true)} />
+}
+
+function scaleSlides(api: EmblaCarouselType, nodes: (HTMLDivElement | null)[]): void {
+  const engine = api.internalEngine()
+  const progress = api.scrollProgress()
+  const snaps = api.scrollSnapList()
+  const factor = ENLARGE_FACTOR * snaps.length
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      let diff = snap - progress
+      if (engine.options.loop) {
+        for (const loopItem of engine.slideLooper.loopPoints) {
+          const target = loopItem.target()
+          if (slideIndex === loopItem.index && target !== 0) diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress)
+        }
+      }
+      const node = nodes[slideIndex]
+      if (node) node.style.transform = `scale(${Math.min(Math.max(1 - Math.abs(diff * factor), 0), 1)})`
+    }
+  })
+}
+
+/** The visitor's carousel: one slide in view, endless, turning every 2 s, paused while touched. */
+export default function VisitorCarousel({ slides, onIndexChanged }: { slides: readonly Carasol[]; onIndexChanged: (index: number) => void }) {
+  const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }))
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: SCROLL_DURATION }, [autoplay])
+  const nodes = useRef<(HTMLDivElement | null)[]>([])
+  const onIndex = useRef(onIndexChanged)
+  onIndex.current = onIndexChanged
+
+  const tween = useCallback((a: EmblaCarouselType) => scaleSlides(a, nodes.current), [])
+
+  useEffect(() => {
+    if (!api) return
+    const select = (a: EmblaCarouselType) => onIndex.current(a.selectedScrollSnap())
+    tween(api)
+    api.on('scroll', tween).on('reInit', tween).on('slideFocus', tween).on('select', select)
+    return () => {
+      api.off('scroll', tween).off('reInit', tween).off('slideFocus', tween).off('select', select)
+    }
+  }, [api, tween])
+
+  return (
+    <div className={styles.viewport} ref={viewportRef} data-testid="carousel">
+      <div className={styles.track}>
+        {slides.map((s, i) => (
+          <div className={styles.slide} key={`${s.id}-${i}`} data-testid="carousel-slide">
+            <div
+              className={styles.scaled}
+              ref={(n) => {
+                nodes.current[i] = n
+              }}
+            >
+              <SlidePicture image={s.image} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react'
+import { resolveImageUrl } from '../../network/server'
+import type { Product } from '../../objects/home-page'
+import { MaskIcon } from './PictureIcon'
+import styles from './visitor-pieces.module.css'
+
+const ICON_SIZE = 'calc(41.2px * var(--r))'
+const ICON_GREY = '#9E9E9E'
+
+function ProductPicture({ image }: { image: string }) {
+  const [failed, setFailed] = useState(false)
+  if (image === '') return <MaskIcon kind="picture" size={ICON_SIZE} color={ICON_GREY} testId="product-no-picture" />
+  if (failed) return <MaskIcon kind="broken" size={ICON_SIZE} color={ICON_GREY} testId="product-broken-picture" />
+  return <img className={styles.productPicture} src={resolveImageUrl(image)} alt="" draggable={false} onError={() => setFailed(true)} />
+}
+
+/** One grid cell: the picture in its light-blue box and the name under it. */
+export function ProductCard({ product }: { product: Product }) {
+  return (
+    <div className={styles.productCard} data-testid="product-card">
+      <div className={styles.productBox}>
+        <ProductPicture image={product.image} />
+      </div>
+      <div className={styles.productName} title={product.name}>
+        {product.name}
+      </div>
+    </div>
+  )
+}
+
+/** A category chip; the selected one is filled purple. */
+export function CategoryChip({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+      onClick={onTap}
+      aria-pressed={selected}
+      data-testid="category-chip"
+    >
+      {name}
+    </button>
+  )
+}
+
+export const NO_PRODUCTS_TEXT = 'لا توجد منتجات في هذا القسم'
+
+/** What an empty category shows. */
+export function EmptyCategoryCard() {
+  return (
+    <div className={styles.emptyCard} data-testid="empty-category">
+      {NO_PRODUCTS_TEXT}
+    </div>
+  )
+}

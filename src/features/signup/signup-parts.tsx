@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react'
+import { useRoute } from '../../app/navigator'
+import styles from './signup.module.css'
+
+export const SIGNUP_SUCCESS_TEXT = 'لقد تم تسجيل الحساب بنجاح \u2764\uFE0F\nيمكنكم الأن الاستفادة من خدمات التطبيق \u2764\uFE0F'
+
+/** The sign-up pages' frame: the picture behind, the safe area, one scrolling column laid out right to left. */
+export function SignupPage({ testId, children }: { testId: string; children?: ReactNode }) {
+  return (
+    <div className={styles.page} data-testid={testId} dir="rtl">
+      <img className={styles.wallpaper} src="images/login1.png" alt="" draggable={false} />
+      <div className={styles.scroll}>{children}</div>
+    </div>
+  )
+}
+
+/** The logo at the right and the back icon, which closes the page, at the left. */
+export function SignupHeader() {
+  const route = useRoute()
+  return (
+    <div className={styles.header}>
+      <img className={styles.logo} src="images/logoo1.png" alt="" draggable={false} />
+      <button type="button" className={styles.backButton} onClick={() => route.popSelf()} aria-label="رجوع" data-testid="signup-back">
+        <img src="images/backIcon.png" alt="" draggable={false} />
+      </button>
+    </div>
+  )
+}
+
+export function SignupTitle() {
+  return (
+    <div className={styles.titleRow}>
+      <h1 className={styles.title}>إنشاء حساب</h1>
+    </div>
+  )
+}
+
+export function Gap({ h }: { h: number }) {
+  return <div className={styles.gap} style={{ height: `calc(${h}px * var(--h))` }} />
+}
+
+/** The label above a name field (and above the class selector). */
+export function FieldLabel({ text, bold }: { text: string; bold: boolean }) {
+  return (
+    <div className={styles.label} style={{ fontWeight: bold ? 700 : 400 }}>
+      {text}
+    </div>
+  )
+}
+
+/** The button's content while the registration runs. */
+export function SignupBusy() {
+  return (
+    <span className={styles.busy} aria-live="polite">
+      <span className={styles.ring} role="progressbar" aria-label="جاري تسجيل الحساب" />
+      <span className={styles.busyGap} />
+      <span className={styles.busyText}>جاري تسجيل الحساب ...</span>
+    </span>
+  )
+}

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../../../dev-server/app'
+import { listen, type RunningServer } from '../../../dev-server/serve'
+
+const demo = createApp()
+let server: RunningServer
+let VisitorHomePageApi: typeof import('./api').VisitorHomePageApi
+
+beforeAll(async () => {
+  server = await listen(demo)
+  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+  ;({ VisitorHomePageApi } = await import('./api'))
+})
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+beforeEach(() => demo.reset())
+
+const lastRequest = () => demo.journal.list().at(-1)!
+
+describe('VisitorHomePageApi', () => {
+  it('asks the home path with no header at all and gives the decoded reply', async () => {
+    const r = await new VisitorHomePageApi().visitorHomePage()
+    expect(r.ok).toBe(true)
+    expect(Object.keys(r.payload as object)).toEqual(['categories', 'carasols'])
+    const req = lastRequest()
+    expect([req.path, req.authorization, req.headers['content-type']]).toEqual(['/store/api/home/', null, undefined])
+  })
+
+  it('any other status is a failure carrying the decoded body without its status', async () => {
+    demo.faults.add({ path: 'store/api/home/', kind: '401' })
+    expect(await new VisitorHomePageApi().visitorHomePage()).toEqual({ ok: false, payload: { detail: 'Invalid token.' } })
+  })
+})
