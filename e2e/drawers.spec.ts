@@ -112,7 +112,7 @@ test('the staff drawer: "أدمن", the tapped band highlighted, each band opens
 for (const kind of ['parent', 'admin'] as const) {
   test(`the ${kind}'s logout sends the request, clears the session and leaves the splash screen alone`, async ({ page, server }) => {
     await openDrawer(page, kind)
-    server.fault({ path: LOGOUT, kind: 'slow', ms: 600 })
+    server.fault({ path: LOGOUT, kind: 'slow', ms: 2000 })
     await drawer(page).getByTestId('logout-button').click()
     await expect(drawer(page).getByText('جاري تسجيل الخروج ...')).toBeVisible()
     // a second tap while it runs sends nothing more
