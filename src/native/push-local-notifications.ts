@@ -1,6 +1,7 @@
-// Notifications the app shows itself: @capacitor/local-notifications on Android, the Notification API
-// in the browser build.
+// Notifications the app shows itself: @capacitor/local-notifications on Android (the local plugin
+// PictureNotification for those with a picture), the Notification API in the browser build.
 import { LocalNotifications } from '@capacitor/local-notifications'
+import { base64OfBlob, PictureNotification } from './picture-notification'
 import { isNative } from './platform'
 import { readTempFile } from './push-temp-files'
 
@@ -55,13 +56,15 @@ export const ANDROID_SMALL_ICON = 'ic_stat_notification'
 const ACTION_TYPE = 'push_message'
 
 function androidNotifications(): LocalNotificationService {
+  let buttons: NotificationActionSpec[] = []
   return {
-    // The plugin draws big text only: no big picture and no large icon from a file.
-    showsPictures: false,
+    // @capacitor/local-notifications draws big text only; pictures go to PictureNotification.
+    showsPictures: true,
     async requestPermission() {
       return (await LocalNotifications.requestPermissions()).display === 'granted'
     },
     async initialize(actions) {
+      buttons = actions
       await LocalNotifications.registerActionTypes({
         types: [{ id: ACTION_TYPE, actions: actions.map((a) => ({ id: a.id, title: a.label, foreground: a.opensApp, destructive: !a.opensApp })) }],
       })
@@ -81,14 +84,31 @@ function androidNotifications(): LocalNotificationService {
       })
     },
     async show(r) {
-      const text = r.style.kind === 'bigText' ? r.style.text : (r.style.summaryText ?? '')
+      if (r.style.kind === 'bigPicture') {
+        const blob = readTempFile(r.style.picture)
+        if (!blob) throw new Error(`no file at ${r.style.picture}`)
+        // The picture is also the large icon (the service gives both the same file).
+        await PictureNotification.show({
+          id: r.id,
+          title: r.title ?? '',
+          body: r.body ?? '',
+          channelId: r.channel.id,
+          smallIcon: ANDROID_SMALL_ICON,
+          sound: r.channel.sound,
+          picture: await base64OfBlob(blob),
+          contentTitle: r.style.contentTitle,
+          summaryText: r.style.summaryText,
+          actions: buttons.map((a) => ({ id: a.id, label: a.label, opensApp: a.opensApp })),
+        })
+        return
+      }
       await LocalNotifications.schedule({
         notifications: [
           {
             id: r.id,
             title: r.style.contentTitle ?? r.title ?? '',
             body: r.body ?? '',
-            largeBody: r.style.kind === 'bigText' ? text : undefined,
+            largeBody: r.style.text,
             channelId: r.channel.id,
             smallIcon: ANDROID_SMALL_ICON,
             sound: r.channel.sound,
