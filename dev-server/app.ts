@@ -14,9 +14,10 @@ import * as signup from './routes/signup.ts'
 import * as schooling from './routes/schooling.ts'
 import * as push from './routes/push.ts'
 import * as onboarding from './routes/onboarding.ts'
+import * as notifications from './routes/notifications.ts'
 
 /** The backend's areas; a new one is one more line here. */
-export const routeModules: RouteModule[] = [auth, home, signup, schooling, push, onboarding]
+export const routeModules: RouteModule[] = [auth, home, signup, schooling, push, onboarding, notifications]
 
 export interface AppOptions {
   /** The built app, served for every path no backend route takes. */

@@ -49,7 +49,8 @@ const scenarios = [
   },
   {
     name: 'notificationListScroll',
-    what: 'a list of 500 notifications scrolls without a long task',
+    what: `a list of 500 notifications, loaded page by page, scrolled through with the wheel, ${CPU_SLOWDOWN}x CPU slowdown: the longest task`,
+    run: measureNotificationListScroll,
   },
 ]
 
@@ -112,6 +113,96 @@ async function measureFirstPageTime({ browser, url }) {
     firstPageElementMs: element,
     firstPage: runs[0].testId,
     runs,
+  }
+}
+
+// The signed-in student of the demo server, stored as a login leaves it: the user record in the
+// preferences (camelCase keys), the token in the protected store's web fallback.
+async function signInStudent(page, url) {
+  const token = 'student-token'
+  const reply = await fetch(`${url}auth/api/user/`, { headers: { Authorization: `token ${token}` } })
+  if (!reply.ok) throw new Error(`auth/api/user/ answered ${reply.status}`)
+  const camel = (k) => k.replace(/_([a-z])/g, (_, c) => c.toUpperCase())
+  const stored = Object.fromEntries(Object.entries(await reply.json()).map(([k, v]) => [camel(k), v]))
+  await page.goto(`${url}__control/blank`)
+  await page.evaluate(
+    ({ user, token }) => {
+      localStorage.clear()
+      localStorage.setItem('CapacitorStorage.isLoggedIn', 'true')
+      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user))
+      localStorage.setItem('capacitor-storage_session_token', token)
+    },
+    { user: stored, token },
+  )
+}
+
+async function measureNotificationListScroll({ browser, url }) {
+  const COUNT = 500
+  const set = await fetch(`${url}__control/notifications`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: COUNT, account: 'student' }),
+  })
+  if (set.status !== 201) throw new Error(`__control/notifications answered ${set.status}`)
+  const { page, context } = await freshPage(browser)
+  try {
+    await signInStudent(page, url)
+    await page.goto(url)
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.evaluate(() => {
+      window.__benchLongTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__benchLongTasks.push(Math.round(e.duration))
+      }).observe({ type: 'longtask' })
+    })
+    const takeLongTasks = () => page.evaluate(() => window.__benchLongTasks.splice(0))
+    await page.getByTestId('notification-button').click()
+    const list = page.getByTestId('notification-list')
+    await list.waitFor({ timeout: 30_000 })
+    await page.waitForTimeout(500)
+    const opening = await takeLongTasks()
+    // the list builds only the rows near the screen; it tells how many it holds
+    const listed = () => list.evaluate((el) => Number(el.getAttribute('data-count')))
+    await page.mouse.move(206, 600)
+    // load every page the way a user does: wheel to the end, wait for the next page, again
+    const started = Date.now()
+    while ((await listed()) < COUNT) {
+      if (Date.now() - started > 120_000) throw new Error(`only ${await listed()} of ${COUNT} notifications listed after 2 min`)
+      await page.mouse.wheel(0, 100_000)
+      await page.waitForTimeout(100)
+    }
+    const paging = await takeLongTasks()
+    // then scroll the whole loaded list back to the top and down again, a screen at a time
+    const scrolling = []
+    for (const direction of [-1, 1]) {
+      for (let atEdge = false; !atEdge;) {
+        await page.mouse.wheel(0, direction * 700)
+        await page.waitForTimeout(50)
+        atEdge = await list.evaluate((el, d) => (d < 0 ? el.scrollTop <= 0 : el.scrollTop >= el.scrollHeight - el.clientHeight - 1), direction)
+      }
+    }
+    await page.waitForTimeout(300)
+    scrolling.push(...(await takeLongTasks()))
+    const count = await listed()
+    const longest = Math.max(0, ...scrolling)
+    const longestPaging = Math.max(0, ...paging)
+    return {
+      value: longest,
+      unit: 'ms longest task (0: none over 50 ms)',
+      budget: budgets.longTaskMs,
+      // scrolling to the end while the later pages arrive is scrolling too
+      pass: longest <= budgets.longTaskMs && longestPaging <= budgets.longTaskMs && count === COUNT,
+      listed: count,
+      longTasksWhileScrolling: scrolling,
+      longestTaskWhilePagingMs: longestPaging,
+      longTasksWhilePaging: paging,
+      // opening the list is a move between pages, reported here for reference
+      longTasksWhileOpening: opening,
+    }
+  } finally {
+    await context.close()
   }
 }
 

@@ -6,6 +6,7 @@ import { talentsSeed } from './talents.ts'
 import { schoolingSeed } from './schooling.ts'
 import { pushSeed } from './push.ts'
 import { onBoardingSeed } from './onboarding.ts'
+import { notificationsSeed } from './notifications.ts'
 
 export interface Upload {
   type: string
@@ -21,6 +22,7 @@ export function createWorld() {
     ...schoolingSeed(),
     ...pushSeed(),
     ...onBoardingSeed(),
+    ...notificationsSeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),
   }

@@ -1,6 +1,17 @@
+import { LoaderScreen } from '../../app/loader'
+import { notificationsPaginatedResponseFromJson } from '../../objects/notifications'
 import type { User } from '../../objects/user'
+import { HomePageApi } from '../home-page/api'
+import { NotificationScreen } from './NotificationScreen'
 
-// Stand-in until the notifications list is built.
-export function GetNotifications(_props: { user: User }) {
-  return <div data-testid="notifications" dir="rtl">الإشعارات</div>
+/** Loads the first page of the user's notifications, then stands aside for the list. */
+export function GetNotifications({ user }: { user: User }) {
+  const handleGetUserNotifications = () => new HomePageApi().getUserNotification(user)
+  return (
+    <LoaderScreen
+      call={handleGetUserNotifications}
+      parse={(payload) => notificationsPaginatedResponseFromJson(payload as string)}
+      onSuccess={(firstPage, route) => route.replaceSelf(<NotificationScreen user={user} firstPage={firstPage} />)}
+    />
+  )
 }

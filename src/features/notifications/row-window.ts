@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react'
+
+/** The rows to build, and the space that stands for the rows before and after them. */
+export interface RowWindow {
+  first: number
+  /** Exclusive. */
+  end: number
+  before: number
+  after: number
+}
+
+/**
+ * The rows of a long scrolling list that are near the screen. The others are not built: empty space of
+ * their measured height (or an estimate, for rows never shown) stands in for them, so a list of
+ * hundreds scrolls as cheaply as a short one. Each built row hands its element to `rowRef` with its key
+ * in `data-row-key`.
+ */
+export function useRowWindow(listRef: RefObject<HTMLElement | null>, keys: readonly number[], estimate: number, overscan: number) {
+  const heights = useRef(new Map<number, number>())
+  // counts the changes of `heights`, which is changed in place
+  const [version, remeasured] = useReducer((n: number) => n + 1, 0)
+  const [view, setView] = useState(() => ({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight }))
+
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false
+            for (const e of entries) {
+              const el = e.target as HTMLElement
+              const h = e.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
+              const key = Number(el.dataset.rowKey)
+              // a hidden page reports 0: keep what the row measured when it was shown
+              if (h > 0 && heights.current.get(key) !== h) {
+                heights.current.set(key, h)
+                changed = true
+              }
+            }
+            if (changed) remeasured()
+          }),
+    [],
+  )
+  useEffect(() => () => observer?.disconnect(), [observer])
+
+  const rowRef = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || !observer) return
+      observer.observe(el)
+      return () => observer.unobserve(el)
+    },
+    [observer],
+  )
+
+  // Row tops from the measured heights; a row never shown counts as the measured rows' average.
+  const tops = useMemo(() => {
+    let sum = 0
+    let measured = 0
+    for (const h of heights.current.values()) {
+      sum += h
+      measured++
+    }
+    const guess = measured ? sum / measured : estimate
+    const t = new Float64Array(keys.length + 1)
+    for (let i = 0; i < keys.length; i++) t[i + 1] = t[i]! + (heights.current.get(keys[i]!) ?? guess)
+    return t
+    // `version` stands for the heights, which change in place
+  }, [keys, estimate, version])
+
+  const rangeFor = useCallback(
+    (top: number, height: number): RowWindow => {
+      const n = keys.length
+      let first = 0
+      while (first < n && tops[first + 1]! < top - overscan) first++
+      let end = first
+      while (end < n && tops[end]! < top + height + overscan) end++
+      return { first, end, before: tops[first]!, after: tops[n]! - tops[end]! }
+    },
+    [keys.length, tops, overscan],
+  )
+
+  const shown = rangeFor(view.top, view.height)
+  const shownRef = useRef(shown)
+  shownRef.current = shown
+
+  const frame = useRef(0)
+  const onScroll = useCallback(() => {
+    if (frame.current) return
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0
+      const el = listRef.current
+      if (!el) return
+      const next = rangeFor(el.scrollTop, el.clientHeight)
+      const now = shownRef.current
+      if (next.first !== now.first || next.end !== now.end) setView({ top: el.scrollTop, height: el.clientHeight })
+    })
+  }, [listRef, rangeFor])
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+
+  useLayoutEffect(() => {
+    const el = listRef.current
+    if (!el) return
+    const read = () => {
+      if (el.clientHeight > 0) setView({ top: el.scrollTop, height: el.clientHeight })
+    }
+    read()
+    window.addEventListener('resize', read)
+    return () => window.removeEventListener('resize', read)
+  }, [listRef])
+
+  return { window: shown, rowRef, onScroll }
+}
