@@ -45,7 +45,8 @@ const scenarios = [
   },
   {
     name: 'pageMoveLongTasks',
-    what: `no long task over ${budgets.longTaskMs} ms while moving between pages`,
+    what: `no long task over ${budgets.longTaskMs} ms while moving between pages (a student, home to each daily-schooling page, the store and the notifications and back), ${CPU_SLOWDOWN}x CPU slowdown`,
+    run: measurePageMoveLongTasks,
   },
   {
     name: 'notificationListScroll',
@@ -134,6 +135,52 @@ async function signInStudent(page, url) {
     },
     { user: stored, token },
   )
+}
+
+// Each move: tap on the home page, wait for the page it opens, then the browser's Back to the home page.
+const PAGE_MOVES = [
+  { tap: 'الواجبات المنزلية', opens: 'daily-lessons' },
+  { tap: 'الدروس اليومية', opens: 'daily-lessons' },
+  { tap: 'برنامج الدوام', opens: 'schedule' },
+  { tap: 'برنامج التساميع', opens: 'recitations' },
+  { tap: 'الزي المدرسي', opens: 'store' },
+  { testId: 'notification-button', opens: 'notifications' },
+]
+
+async function measurePageMoveLongTasks({ browser, url }) {
+  const { page, context } = await freshPage(browser)
+  try {
+    await signInStudent(page, url)
+    await page.goto(url)
+    const home = page.getByTestId('home-page')
+    await home.waitFor({ timeout: 30_000 })
+    await page.waitForTimeout(500)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.evaluate(() => {
+      window.__benchLongTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__benchLongTasks.push(Math.round(e.duration))
+      }).observe({ type: 'longtask' })
+    })
+    const moves = []
+    for (const move of PAGE_MOVES) {
+      const target = move.testId ? page.getByTestId(move.testId) : page.getByText(move.tap, { exact: true }).first()
+      await target.click()
+      await page.locator(`.nav-page:not([hidden]) [data-testid="${move.opens}"], .nav-page:not([hidden])[data-testid="${move.opens}"]`).first().waitFor({ timeout: 30_000 })
+      await page.waitForTimeout(400)
+      const forth = await page.evaluate(() => window.__benchLongTasks.splice(0))
+      await page.goBack()
+      await home.waitFor({ state: 'visible', timeout: 30_000 })
+      await page.waitForTimeout(400)
+      const back = await page.evaluate(() => window.__benchLongTasks.splice(0))
+      moves.push({ to: move.opens, longTasks: forth, longTasksBack: back })
+    }
+    const longest = Math.max(0, ...moves.flatMap((m) => [...m.longTasks, ...m.longTasksBack]))
+    return { value: longest, unit: 'ms longest task (0: none over 50 ms)', budget: budgets.longTaskMs, pass: longest <= budgets.longTaskMs, moves }
+  } finally {
+    await context.close()
+  }
 }
 
 async function measureNotificationListScroll({ browser, url }) {
