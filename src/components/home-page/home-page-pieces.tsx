@@ -1,3 +1,4 @@
+import { AppColors } from '../../style/colors'
 import { withAlpha } from './colour'
 import styles from './home-page-pieces.module.css'
 
@@ -26,6 +27,52 @@ export function HomePageOption({ title, icon, subtitle, textColor, tintColor, ti
         {subtitle}
       </span>
     </button>
+  )
+}
+
+/** A tile of a section; its colours and title height are the section's. */
+export interface HomePageTile {
+  title: string
+  subtitle: string
+  icon: string
+  onTap: () => void
+}
+
+// The two sections of tiles, as both home pages draw them.
+const SECTIONS = {
+  programmes: { heading: 'البرامج', color: AppColors.primaryBlue, titleHeight: 35 },
+  store: { heading: 'المتجر', color: AppColors.primaryPurple, titleHeight: 25 },
+} as const
+
+export interface HomePageOptionsSectionProps {
+  kind: keyof typeof SECTIONS
+  /** From left to right. */
+  tiles: readonly HomePageTile[]
+  /** How the page spreads the row and pads it from the edges. */
+  rowClassName: string
+}
+
+/** The programmes or store heading, then its row of tiles in the heading's colour; both go straight into the page's column. */
+export function HomePageOptionsSection({ kind, tiles, rowClassName }: HomePageOptionsSectionProps) {
+  const { heading, color, titleHeight } = SECTIONS[kind]
+  return (
+    <>
+      <HomePageOptionsTitle text={heading} color={color} />
+      <div className={`${styles.optionRow} ${rowClassName}`}>
+        {tiles.map((t) => (
+          <HomePageOption
+            key={t.icon}
+            title={t.title}
+            subtitle={t.subtitle}
+            icon={t.icon}
+            textColor={color}
+            tintColor={color}
+            titleHeight={titleHeight}
+            onTap={t.onTap}
+          />
+        ))}
+      </div>
+    </>
   )
 }
 
@@ -68,6 +115,38 @@ export function HomeworkSectionItem({ accentColor, backgroundColor, icon, title,
           {subtitle}
         </span>
       </span>
+    </button>
+  )
+}
+
+// The two wide cards, as both home pages draw them.
+const DAILY_WORK_CARDS = {
+  homework: { accentColor: AppColors.primaryBlue, backgroundColor: AppColors.lightBlue, icon: 'images/homework.png', title: 'الواجبات المنزلية' },
+  lessons: { accentColor: AppColors.primaryPurple, backgroundColor: AppColors.palePink, icon: 'images/daily_lessons.png', title: 'الدروس اليومية' },
+} as const
+
+/** The homework or daily-lessons card of the home pages; the subtitle and the tap are the page's. */
+export function DailyWorkCard({ kind, subtitle, onTap }: { kind: keyof typeof DAILY_WORK_CARDS; subtitle: string; onTap: () => void }) {
+  return <HomeworkSectionItem {...DAILY_WORK_CARDS[kind]} subtitle={subtitle} onTap={onTap} />
+}
+
+/** The two right-aligned greeting lines of the home pages' header. */
+export function HomeGreetingLines({ hello, helloTestId }: { hello: string; helloTestId?: string }) {
+  return (
+    <div className={styles.greetingLines}>
+      <span className={styles.hello} data-testid={helloTestId}>
+        {hello}
+      </span>
+      <span className={styles.wish}>نتمنى لك يوماً دراسيا موفقاً</span>
+    </div>
+  )
+}
+
+/** The round white bell of the home pages' header; the page gives its shadow and margins (`className`). */
+export function BellButton({ onTap, className, testId }: { onTap: () => void; className: string; testId: string }) {
+  return (
+    <button type="button" className={`${styles.bell} ${className}`} onClick={onTap} aria-label="الإشعارات" data-testid={testId}>
+      <img src="images/notification.png" alt="" draggable={false} />
     </button>
   )
 }

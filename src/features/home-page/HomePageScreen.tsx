@@ -1,7 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react'
+import { useEffect, useState, type ReactElement } from 'react'
+import brokenImageIcon from '@material-symbols/svg-400/outlined/broken_image.svg'
 import { useNavigator } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
-import { HomePageOption, HomePageOptionsTitle, HomeworkSectionItem } from '../../components/home-page/home-page-pieces'
+import { CarouselBox } from '../../components/carousel/CarouselBox'
+import { CarouselDots } from '../../components/carousel/CarouselDots'
+import { DailyWorkCard, HomeGreetingLines, HomePageOptionsSection } from '../../components/home-page/home-page-pieces'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import type { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
@@ -16,9 +19,6 @@ import { GetReview } from './recitations/GetReview'
 import { GetSchedule } from './schedule/GetSchedule'
 import { NotificationButton } from './NotificationButton'
 import styles from './HomePageScreen.module.css'
-
-// The carousel's code loads with the home page, not before the first page.
-const HomeCarousel = lazy(() => import('./HomeCarousel'))
 
 export const ADMIN_TEXT = 'عذراً هذه الخدمة غير متاحة لحساب الأدمن ❤️'
 export const CHOOSE_CHILD_TEXT = 'قبل إتمام العملية ... الرجاء اختيار الحساب العائد لطفلكم ❤️'
@@ -69,8 +69,6 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
     nav.push(<StorePage user={user} homePageObject={homePageObject} initialIndex={children.storeIndex} />)
   }
 
-  const blue = AppColors.primaryBlue
-  const purple = AppColors.primaryPurple
   const slides = homePageObject.carasols
 
   return (
@@ -80,109 +78,68 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
           <header className={styles.header}>
             <NotificationButton user={user} />
             <div className={styles.greeting}>
-              <div className={styles.lines}>
-                <span className={styles.hello} style={{ color: blue }} data-testid="home-greeting">
-                  {`أهلا بك ${user.username}`}
-                </span>
-                <span className={styles.wish} style={{ color: blue }}>
-                  نتمنى لك يوماً دراسيا موفقاً
-                </span>
-              </div>
+              <HomeGreetingLines hello={`أهلا بك ${user.username}`} helloTestId="home-greeting" />
               <img className={styles.logo} src="images/logoo1.png" alt="" draggable={false} />
             </div>
           </header>
 
-          <div className={styles.carouselBox}>
-            {slides.length > 0 && (
-              <Suspense fallback={null}>
-                <HomeCarousel slides={slides} onIndexChanged={setSlideIndex} />
-              </Suspense>
-            )}
-          </div>
-          <div className={styles.dots} data-testid="carousel-dots">
-            {slides.map((s, i) => (
-              <span key={`${s.id}-${i}`} className={styles.dot} style={{ background: i === slideIndex ? purple : '#9E9E9E' }} data-active={i === slideIndex || undefined} />
-            ))}
-          </div>
+          <CarouselBox
+            className={styles.carouselBox}
+            slides={slides}
+            onIndexChanged={setSlideIndex}
+            brokenIcon={<img className={styles.brokenSlide} src={brokenImageIcon} alt="" />}
+          />
+          <CarouselDots slides={slides} index={slideIndex} className={styles.dots} dotClassName={styles.dot} />
 
-          <HomeworkSectionItem
-            accentColor={blue}
-            backgroundColor={AppColors.lightBlue}
-            icon="images/homework.png"
-            title="الواجبات المنزلية"
+          <DailyWorkCard
+            kind="homework"
             subtitle=".تابع واجباتك المنزلية أولًا بأول"
-            onTap={openFor((id) => <GetDailyLessonAndHomework user={user} studentId={id} isHomework={true} />)}
+            onTap={openFor((id) => (
+              <GetDailyLessonAndHomework user={user} studentId={id} isHomework={true} />
+            ))}
           />
-          <HomeworkSectionItem
-            accentColor={purple}
-            backgroundColor={AppColors.palePink}
-            icon="images/daily_lessons.png"
-            title="الدروس اليومية"
+          <DailyWorkCard
+            kind="lessons"
             subtitle=".جميع دروسك اليومية في مكان واحد"
-            onTap={openFor((id) => <GetDailyLessonAndHomework user={user} studentId={id} isHomework={false} />)}
+            onTap={openFor((id) => (
+              <GetDailyLessonAndHomework user={user} studentId={id} isHomework={false} />
+            ))}
           />
 
-          <HomePageOptionsTitle text="البرامج" color={blue} />
-          <div className={styles.row}>
-            <HomePageOption
-              title="برنامج المذاكرات و الامتحانات"
-              subtitle="جدول ومواعيد الاختبارات"
-              icon="images/exam.png"
-              textColor={blue}
-              tintColor={blue}
-              titleHeight={35}
-              onTap={openFor((id) => <GetExam user={user} studentId={id} />)}
-            />
-            <HomePageOption
-              title="برنامج التساميع"
-              subtitle="متابعة التسميعات اليومية"
-              icon="images/examTest.png"
-              textColor={blue}
-              tintColor={blue}
-              titleHeight={35}
-              onTap={openFor((id) => <GetReview user={user} studentId={id} />)}
-            />
-            <HomePageOption
-              title="برنامج الدوام"
-              subtitle="جدول الحصص اليومية"
-              icon="images/program.png"
-              textColor={blue}
-              tintColor={blue}
-              titleHeight={35}
-              onTap={openFor((id) => <GetSchedule studentId={id} user={user} />)}
-            />
-          </div>
+          <HomePageOptionsSection
+            kind="programmes"
+            rowClassName={styles.row}
+            tiles={[
+              {
+                title: 'برنامج المذاكرات و الامتحانات',
+                subtitle: 'جدول ومواعيد الاختبارات',
+                icon: 'images/exam.png',
+                onTap: openFor((id) => <GetExam user={user} studentId={id} />),
+              },
+              {
+                title: 'برنامج التساميع',
+                subtitle: 'متابعة التسميعات اليومية',
+                icon: 'images/examTest.png',
+                onTap: openFor((id) => <GetReview user={user} studentId={id} />),
+              },
+              {
+                title: 'برنامج الدوام',
+                subtitle: 'جدول الحصص اليومية',
+                icon: 'images/program.png',
+                onTap: openFor((id) => <GetSchedule studentId={id} user={user} />),
+              },
+            ]}
+          />
 
-          <HomePageOptionsTitle text="المتجر" color={purple} />
-          <div className={styles.row}>
-            <HomePageOption
-              title="المقررات الدراسية"
-              subtitle="جميع الكتب والمقررات الدراسية"
-              icon="images/books.png"
-              textColor={purple}
-              tintColor={purple}
-              titleHeight={25}
-              onTap={openStore(2)}
-            />
-            <HomePageOption
-              title="القرطاسية"
-              subtitle="جميع الأدوات والقرطاسية"
-              icon="images/bag.png"
-              textColor={purple}
-              tintColor={purple}
-              titleHeight={25}
-              onTap={openStore(1)}
-            />
-            <HomePageOption
-              title="الزي المدرسي"
-              subtitle="جميع مستلزمات الزي المدرسي"
-              icon="images/clothes.png"
-              textColor={purple}
-              tintColor={purple}
-              titleHeight={25}
-              onTap={openStore(0)}
-            />
-          </div>
+          <HomePageOptionsSection
+            kind="store"
+            rowClassName={styles.row}
+            tiles={[
+              { title: 'المقررات الدراسية', subtitle: 'جميع الكتب والمقررات الدراسية', icon: 'images/books.png', onTap: openStore(2) },
+              { title: 'القرطاسية', subtitle: 'جميع الأدوات والقرطاسية', icon: 'images/bag.png', onTap: openStore(1) },
+              { title: 'الزي المدرسي', subtitle: 'جميع مستلزمات الزي المدرسي', icon: 'images/clothes.png', onTap: openStore(0) },
+            ]}
+          />
           <div className={styles.end} style={{ height: `calc(50px * var(--h) + ${bottomInset})` }} />
         </div>
       </div>

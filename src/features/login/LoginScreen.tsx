@@ -3,7 +3,9 @@ import { useNavigator, useRoute } from '../../app/navigator'
 import { NotificationAPi } from '../../app/push/notification-api'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
+import { ButtonBusyLabel } from '../../components/login-and-signup/ButtonBusyLabel'
 import { DefaultButtonTextWidget } from '../../components/login-and-signup/DefaultButtonTextWidget'
+import { FormPage } from '../../components/login-and-signup/FormPage'
 import { ForgetPasswordWidget } from '../../components/login-and-signup/ForgetPasswordWidget'
 import { LoginAndSignupButton } from '../../components/login-and-signup/LoginAndSignupButton'
 import { LoginAndSignupField } from '../../components/login-and-signup/LoginAndSignupField'
@@ -86,58 +88,47 @@ export function LoginScreen() {
   }
 
   return (
-    <div className={styles.page} data-testid="login-screen" dir="rtl">
-      <img className={styles.wallpaper} src="images/wallpaper.png" alt="" />
-      <div className={styles.scroll}>
-        <div className={styles.gap15} />
-        <img className={styles.logo} src="images/logoo1.png" alt="" />
-        <h1 className={styles.title}>تسجيل الدخول</h1>
-        <div className={styles.gap20} />
-        <LoginAndSignupField
-          value={username}
-          onChange={setUsername}
-          textColor={AppColors.primaryPurple}
-          radius={30}
-          leftMargin={20}
-          rightMargin={20}
-          fieldTitle="اسم المستخدم"
-          fieldTitleColor={AppColors.primaryPurple}
-          titleFontSize={20}
-        />
-        <div className={styles.gap15} />
-        <LoginAndSignupField
-          value={password}
-          onChange={setPassword}
-          textColor={AppColors.primaryPurple}
-          radius={30}
-          leftMargin={20}
-          rightMargin={20}
-          fieldTitle="كلمة المرور"
-          fieldTitleColor={AppColors.primaryPurple}
-          titleFontSize={20}
-          isPassword
-        />
-        <ForgetPasswordWidget onTap={() => nav.push(<InitialForgetPasswordScreen />)} />
-        <div className={styles.gap150} />
-        <LoginAndSignupButton
-          radius="calc(20px * var(--w))"
-          color={AppColors.primaryPurple}
-          linkColor={AppColors.primaryPurple}
-          onLinkTap={() => {}}
-          onTap={() => void handleLogin()}
-          testId="login-button"
-        >
-          {busy ? (
-            <span className={styles.busy} dir="rtl" aria-live="polite">
-              <span className={styles.ring} role="progressbar" aria-label="جاري تسجيل الدخول" />
-              <span className={styles.busyGap} />
-              <span className={styles.busyText}>جاري تسجيل الدخول ...</span>
-            </span>
-          ) : (
-            <DefaultButtonTextWidget text="تسجيل الدخول" fontSize="calc(35px * var(--sp))" color="#fff" />
-          )}
-        </LoginAndSignupButton>
-      </div>
-    </div>
+    <FormPage testId="login-screen" wallpaper="images/wallpaper.png">
+      <div className={styles.gap15} />
+      <img className={styles.logo} src="images/logoo1.png" alt="" />
+      <h1 className={styles.title}>تسجيل الدخول</h1>
+      <div className={styles.gap20} />
+      <LoginAndSignupField
+        value={username}
+        onChange={setUsername}
+        textColor={AppColors.primaryPurple}
+        radius={30}
+        leftMargin={20}
+        rightMargin={20}
+        fieldTitle="اسم المستخدم"
+        fieldTitleColor={AppColors.primaryPurple}
+        titleFontSize={20}
+      />
+      <div className={styles.gap15} />
+      <LoginAndSignupField
+        value={password}
+        onChange={setPassword}
+        textColor={AppColors.primaryPurple}
+        radius={30}
+        leftMargin={20}
+        rightMargin={20}
+        fieldTitle="كلمة المرور"
+        fieldTitleColor={AppColors.primaryPurple}
+        titleFontSize={20}
+        isPassword
+      />
+      <ForgetPasswordWidget onTap={() => nav.push(<InitialForgetPasswordScreen />)} />
+      <div className={styles.gap150} />
+      <LoginAndSignupButton
+        radius="calc(20px * var(--w))"
+        color={AppColors.primaryPurple}
+        linkColor={AppColors.primaryPurple}
+        onLinkTap={() => {}}
+        onTap={() => void handleLogin()}
+        testId="login-button"
+      >
+        {busy ? <ButtonBusyLabel text="جاري تسجيل الدخول" /> : <DefaultButtonTextWidget text="تسجيل الدخول" fontSize="calc(35px * var(--sp))" color="#fff" />}
+      </LoginAndSignupButton>
+    </FormPage>
   )
 }

@@ -3,25 +3,27 @@ import type { KeyboardType } from '../../components/login-and-signup/MyField'
 import { AppColors } from '../../style/colors'
 import { useResponsive } from '../../style/responsive'
 import { FieldLabel } from './signup-parts'
-import type { SignupField } from './form-checks'
 import styles from './signup.module.css'
 
-interface Common<K extends string> {
-  field: SignupField<K>
-  values: Record<K, string>
-  onChange: (key: K, text: string) => void
+/** A form field with its current text, its message from the last form check and its own check. */
+export interface BoundField {
+  title: string
+  hint: string
+  value: string
   message: string | null
+  onChange: (text: string) => void
+  check: (text: string) => string | null
 }
 
 /** A name field of a pair: its label above a narrow centred field. */
-export function NameField<K extends string>({ field, values, onChange, message, boldLabel }: Common<K> & { boldLabel: boolean }) {
+export function NameField({ field, boldLabel }: { field: BoundField; boldLabel: boolean }) {
   const data = useResponsive()
   return (
     <div className={styles.column}>
       <FieldLabel text={field.title} bold={boldLabel} />
       <LoginAndSignupField
-        value={values[field.key]}
-        onChange={(t) => onChange(field.key, t)}
+        value={field.value}
+        onChange={field.onChange}
         textColor={AppColors.primaryBlue}
         radius={20}
         leftMargin={0}
@@ -30,29 +32,32 @@ export function NameField<K extends string>({ field, values, onChange, message, 
         hintText={field.hint}
         contentRightPadding={0}
         fieldWidth={`calc(${data.screenWidth / 2}px - 30px * var(--w))`}
-        errorText={message}
-        shouldShake={message !== null}
-        formValidation={(t) => field.check(t, values)}
+        errorText={field.message}
+        shouldShake={field.message !== null}
+        formValidation={field.check}
       />
     </div>
   )
 }
 
 /** A full-width titled field with its end icon (or the eye of a password). */
-export function WideField<K extends string>({
+export function WideField({
   field,
-  values,
-  onChange,
-  message,
   iconPath,
   isPassword = false,
   keyboardType,
   onTap,
-}: Common<K> & { iconPath?: string; isPassword?: boolean; keyboardType?: KeyboardType; onTap?: () => void }) {
+}: {
+  field: BoundField
+  iconPath?: string
+  isPassword?: boolean
+  keyboardType?: KeyboardType
+  onTap?: () => void
+}) {
   return (
     <LoginAndSignupField
-      value={values[field.key]}
-      onChange={(t) => onChange(field.key, t)}
+      value={field.value}
+      onChange={field.onChange}
       textColor={AppColors.primaryBlue}
       radius={20}
       leftMargin={20}
@@ -66,9 +71,9 @@ export function WideField<K extends string>({
       isPassword={isPassword}
       keyboardType={keyboardType}
       onTap={onTap}
-      errorText={message}
-      shouldShake={message !== null}
-      formValidation={(t) => field.check(t, values)}
+      errorText={field.message}
+      shouldShake={field.message !== null}
+      formValidation={field.check}
     />
   )
 }

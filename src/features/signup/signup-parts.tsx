@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react'
 import { useRoute } from '../../app/navigator'
+import { FormPage } from '../../components/login-and-signup/FormPage'
 import styles from './signup.module.css'
 
 export const SIGNUP_SUCCESS_TEXT = 'لقد تم تسجيل الحساب بنجاح \u2764\uFE0F\nيمكنكم الأن الاستفادة من خدمات التطبيق \u2764\uFE0F'
 
-/** The sign-up pages' frame: the picture behind, the safe area, one scrolling column laid out right to left. */
+/** The sign-up pages' frame, over their own picture. */
 export function SignupPage({ testId, children }: { testId: string; children?: ReactNode }) {
   return (
-    <div className={styles.page} data-testid={testId} dir="rtl">
-      <img className={styles.wallpaper} src="images/login1.png" alt="" draggable={false} />
-      <div className={styles.scroll}>{children}</div>
-    </div>
+    <FormPage testId={testId} wallpaper="images/login1.png">
+      {children}
+    </FormPage>
   )
 }
 
@@ -45,16 +45,5 @@ export function FieldLabel({ text, bold }: { text: string; bold: boolean }) {
     <div className={styles.label} style={{ fontWeight: bold ? 700 : 400 }}>
       {text}
     </div>
-  )
-}
-
-/** The button's content while the registration runs. */
-export function SignupBusy() {
-  return (
-    <span className={styles.busy} aria-live="polite">
-      <span className={styles.ring} role="progressbar" aria-label="جاري تسجيل الحساب" />
-      <span className={styles.busyGap} />
-      <span className={styles.busyText}>جاري تسجيل الحساب ...</span>
-    </span>
   )
 }

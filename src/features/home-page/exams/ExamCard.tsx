@@ -1,5 +1,5 @@
 import { cycleColor, homeworkCardColors } from '../daily-lessons/card-colors'
-import { TintedIcon } from '../daily-lessons/TintedIcon'
+import { MarkCardPanel } from '../MarkCardPanel'
 import styles from './ExamCard.module.css'
 
 /** The dashed connector from the timeline to a card: 5-long dashes every 6.4, in width units. */
@@ -17,32 +17,25 @@ export interface ExamCardProps {
   dateIcon: string
 }
 
+const PANEL_CLASSES = { panel: styles.panel, markBox: styles.markBox, heading: styles.material, subheading: styles.kind, slash: styles.slash }
+const TEST_IDS = { mark: 'full-mark', time: 'exam-time', date: 'exam-date' }
+
 /** One test on the timeline: subject, kind and term, date and time, and its full mark. */
 export function ExamCard({ material, kind, date, time, fullMark, position, dateIcon }: ExamCardProps) {
   const c = cycleColor(homeworkCardColors, position)
   return (
     <div className={styles.stack} style={{ color: c }} data-testid="exam-card" data-color={c}>
-      <div className={styles.panel} style={{ borderLeftColor: c }}>
-        <div className={styles.markBox} style={{ borderColor: c }} data-testid="full-mark">
-          {fullMark}
-        </div>
-        <div className={styles.column}>
-          <div className={styles.material} dir="rtl">
-            {material}
-          </div>
-          <div className={styles.kind}>{kind}</div>
-          <div className={styles.when}>
-            <span className={styles.big} data-testid="exam-time">
-              {time}
-            </span>
-            <span className={styles.slash}> /</span>
-            <span className={styles.big} data-testid="exam-date">
-              {date}
-            </span>
-            <TintedIcon src={dateIcon} color={c} className={styles.icon} />
-          </div>
-        </div>
-      </div>
+      <MarkCardPanel
+        color={c}
+        mark={fullMark}
+        heading={material}
+        subheading={kind}
+        time={time}
+        date={date}
+        dateIcon={dateIcon}
+        testIds={TEST_IDS}
+        classes={PANEL_CLASSES}
+      />
       <div className={styles.connector}>
         <span className={styles.dot} />
         <DottedLine color={c} />

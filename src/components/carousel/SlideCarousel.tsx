@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import useEmblaCarousel from 'embla-carousel-react'
 import Autoplay from 'embla-carousel-autoplay'
 import type { EmblaCarouselType } from 'embla-carousel'
-import brokenImageIcon from '@material-symbols/svg-400/outlined/broken_image.svg'
 import { resolveImageUrl } from '../../network/server'
 import type { Carasol } from '../../objects/home-page'
-import styles from './HomeCarousel.module.css'
+import styles from './SlideCarousel.module.css'
 
 // A slide moving away from the centre shrinks by this much per slide width.
 const ENLARGE_FACTOR = 0.3
@@ -13,13 +12,13 @@ const AUTO_PLAY_MS = 2000
 // Embla's scroll duration is not in milliseconds; this settles in about 800 ms.
 const SCROLL_DURATION = 23
 
-function SlidePicture({ image }: { image: string }) {
+function SlidePicture({ image, brokenIcon }: { image: string; brokenIcon: ReactNode }) {
   const [failed, setFailed] = useState(false)
   const src = resolveImageUrl(image)
   if (!src || failed) {
     return (
       <div className={styles.broken} data-testid="carousel-broken">
-        <img src={brokenImageIcon} alt="" />
+        {brokenIcon}
       </div>
     )
   }
@@ -49,8 +48,15 @@ function scaleSlides(api: EmblaCarouselType, nodes: (HTMLDivElement | null)[]): 
   })
 }
 
-/** The home carousel: one slide in view, endless, turning every 2 s, paused while touched. */
-export default function HomeCarousel({ slides, onIndexChanged }: { slides: readonly Carasol[]; onIndexChanged: (index: number) => void }) {
+export interface SlideCarouselProps {
+  slides: readonly Carasol[]
+  onIndexChanged: (index: number) => void
+  /** Shown in place of a slide whose picture is missing or fails to load. */
+  brokenIcon: ReactNode
+}
+
+/** The home pages' carousel: one slide in view, endless, turning every 2 s, paused while touched. */
+export default function SlideCarousel({ slides, onIndexChanged, brokenIcon }: SlideCarouselProps) {
   const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }))
   const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: SCROLL_DURATION, axis: 'x' }, [autoplay])
   const scaledNodes = useRef<(HTMLDivElement | null)[]>([])
@@ -80,7 +86,7 @@ export default function HomeCarousel({ slides, onIndexChanged }: { slides: reado
                 scaledNodes.current[i] = n
               }}
             >
-              <SlidePicture image={s.image} />
+              <SlidePicture image={s.image} brokenIcon={brokenIcon} />
             </div>
           </div>
         ))}
