@@ -1,7 +1,7 @@
 import { LoaderScreen } from '../../app/loader'
 import { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
-import { HomePageApi } from './api'
+import { HomePageApi } from '../../network/home-page-api'
 import { HomePageScreen } from './HomePageScreen'
 // Every member session starts here: the pages its bar and drawers open are registered with it.
 

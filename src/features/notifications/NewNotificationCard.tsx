@@ -1,7 +1,7 @@
 import { memo, useRef, useState, type CSSProperties } from 'react'
 import { useNavigator } from '../../app/navigator'
 import { FullscreenImagePage, rememberHeroSource } from '../../components/FullscreenImagePage'
-import { MaskIcon } from '../../components/visitor/PictureIcon'
+import { MaskIcon } from '../../components/store/PictureIcon'
 import { resolveImageUrl } from '../../network/server'
 import { formatDate } from '../../objects/dates'
 import type { NotificationObject } from '../../objects/notifications'

@@ -9,7 +9,7 @@ import type { ApiResult } from '../../network/api-result'
 
 // The app's modules read the backend address once, when first imported: they are loaded after the
 // address is set to this test's server.
-let api: InstanceType<typeof import('../home-page/api').HomePageApi>
+let api: InstanceType<typeof import('../../network/home-page-api').HomePageApi>
 let ApiFailure: typeof import('../../network/api-result').ApiFailure
 let User: typeof import('../../objects/user').User
 let read: typeof import('../../objects/notifications').notificationsPaginatedResponseFromJson
@@ -22,7 +22,7 @@ beforeAll(async () => {
   server = await listen(demo)
   vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
   vi.resetModules()
-  api = new (await import('../home-page/api')).HomePageApi()
+  api = new (await import('../../network/home-page-api')).HomePageApi()
   ;({ ApiFailure } = await import('../../network/api-result'))
   ;({ User } = await import('../../objects/user'))
   ;({ notificationsPaginatedResponseFromJson: read } = await import('../../objects/notifications'))

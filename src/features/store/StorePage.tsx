@@ -1,18 +1,12 @@
 import { useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import { MaskIcon } from '../../components/visitor/PictureIcon'
-import { CategoryChip, EmptyCategoryCard, ProductCard } from '../../components/visitor/store-pieces'
+import { MaskIcon } from '../../components/store/PictureIcon'
+import { CategoryChip, EmptyCategoryCard, firstCategoryIndex, ProductCard } from '../../components/store/store-pieces'
 import type { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import styles from './StorePage.module.css'
-
-/** The category shown first: the tile's position when the list has it, else the first; none without categories. */
-export function firstCategoryIndex(count: number, initialIndex: number): number {
-  if (count === 0) return -1
-  return initialIndex >= 0 && initialIndex < count ? initialIndex : 0
-}
 
 /**
  * The school store of a signed-in user, from the home record: category chips over a grid of

@@ -1,16 +1,10 @@
 import { useState } from 'react'
 import { useNavigator } from '../../app/navigator'
-import { MaskIcon } from '../../components/visitor/PictureIcon'
-import { CategoryChip, EmptyCategoryCard, ProductCard } from '../../components/visitor/store-pieces'
+import { MaskIcon } from '../../components/store/PictureIcon'
+import { CategoryChip, EmptyCategoryCard, firstCategoryIndex, ProductCard } from '../../components/store/store-pieces'
 import type { Carasol } from '../../objects/home-page'
 import { AppColors } from '../../style/colors'
 import styles from './VisitorSoterPage.module.css'
-
-/** The category shown first: the tile's position when the list has it, else the first; none for no list. */
-function firstCategoryIndex(count: number, initialIndex: number): number {
-  if (count === 0) return -1
-  return initialIndex >= 0 && initialIndex < count ? initialIndex : 0
-}
 
 /**
  * The store as a visitor sees it. Categories are told apart by their position in the reply, so two

@@ -1,7 +1,7 @@
 import { LoaderScreen } from '../../../app/loader'
 import { dailyLessonAndHomeworkFromJson } from '../../../objects/daily-lesson-and-homework'
 import type { User } from '../../../objects/user'
-import { HomePageApi } from '../api'
+import { HomePageApi } from '../../../network/home-page-api'
 import { DailyLessonScreen } from './DailyLessonScreen'
 import { HomeworkScreen } from './HomeworkScreen'
 

@@ -1,7 +1,7 @@
 import { LoaderScreen } from '../../../app/loader'
 import { examAndPartExamObjectFromJson } from '../../../objects/exam-and-part-exam-object'
 import type { User } from '../../../objects/user'
-import { HomePageApi } from '../api'
+import { HomePageApi } from '../../../network/home-page-api'
 import { ExamWeekDetailsScreen } from './ExamWeekDetailsScreen'
 
 /** Loads a student's tests, then stands aside for the exams page. */

@@ -1,7 +1,7 @@
 import { LoaderScreen } from '../../../app/loader'
 import { reviewObjectFromJson } from '../../../objects/review-object'
 import type { User } from '../../../objects/user'
-import { HomePageApi } from '../api'
+import { HomePageApi } from '../../../network/home-page-api'
 import { WeeklyTestsDetailsScreen } from './WeeklyTestsDetailsScreen'
 
 /** Loads a student's recitations, then stands aside for the recitations page. */

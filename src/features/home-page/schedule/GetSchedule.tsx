@@ -1,7 +1,7 @@
 import { LoaderScreen } from '../../../app/loader'
 import { scheduleObjectFromDecoded } from '../../../objects/schedule-object'
 import type { User } from '../../../objects/user'
-import { HomePageApi } from '../api'
+import { HomePageApi } from '../../../network/home-page-api'
 import { DailyScheduleScreen, dayNames } from './DailyScheduleScreen'
 
 /** Loads a student's week, then stands aside for the timetable. */

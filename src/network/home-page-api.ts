@@ -1,7 +1,7 @@
-import { callApi } from '../../network/http'
-import { backendUrl, queryValue } from '../../network/server'
-import type { ApiResult } from '../../network/api-result'
-import type { User } from '../../objects/user'
+import { callApi } from './http'
+import { backendUrl, queryValue } from './server'
+import type { ApiResult } from './api-result'
+import type { User } from '../objects/user'
 
 /** Every signed-in request of the home page and its daily schooling. */
 export class HomePageApi {

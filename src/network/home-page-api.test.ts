@@ -1,22 +1,22 @@
 // @vitest-environment node
 // The daily-schooling requests over real HTTP to the demo school server, read by the app's records.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app.ts'
-import { listen, type RunningServer } from '../../../dev-server/serve.ts'
-import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
-import type { ApiFailure as Failure, ApiResult } from '../../network/api-result'
-import type { HomePageApi as Api } from './api'
-import type { User as AppUser } from '../../objects/user'
+import { createApp } from '../../dev-server/app.ts'
+import { listen, type RunningServer } from '../../dev-server/serve.ts'
+import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
+import type { ApiFailure as Failure, ApiResult } from './api-result'
+import type { HomePageApi as Api } from './home-page-api'
+import type { User as AppUser } from '../objects/user'
 
 // The app's modules read the backend address once, when first imported: they are loaded after the
 // address is set to this test's server.
 let ApiFailure: typeof Failure
 let HomePageApi: typeof Api
 let User: typeof AppUser
-let dailyLessonAndHomeworkFromJson: typeof import('../../objects/daily-lesson-and-homework').dailyLessonAndHomeworkFromJson
-let examAndPartExamObjectFromJson: typeof import('../../objects/exam-and-part-exam-object').examAndPartExamObjectFromJson
-let reviewObjectFromJson: typeof import('../../objects/review-object').reviewObjectFromJson
-let scheduleObjectFromDecoded: typeof import('../../objects/schedule-object').scheduleObjectFromDecoded
+let dailyLessonAndHomeworkFromJson: typeof import('../objects/daily-lesson-and-homework').dailyLessonAndHomeworkFromJson
+let examAndPartExamObjectFromJson: typeof import('../objects/exam-and-part-exam-object').examAndPartExamObjectFromJson
+let reviewObjectFromJson: typeof import('../objects/review-object').reviewObjectFromJson
+let scheduleObjectFromDecoded: typeof import('../objects/schedule-object').scheduleObjectFromDecoded
 type User = AppUser
 type ApiFailure = Failure
 
@@ -27,13 +27,13 @@ beforeAll(async () => {
   server = await listen(demo)
   vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
   vi.resetModules()
-  ;({ ApiFailure } = await import('../../network/api-result'))
-  ;({ HomePageApi } = await import('./api'))
-  ;({ User } = await import('../../objects/user'))
-  ;({ dailyLessonAndHomeworkFromJson } = await import('../../objects/daily-lesson-and-homework'))
-  ;({ examAndPartExamObjectFromJson } = await import('../../objects/exam-and-part-exam-object'))
-  ;({ reviewObjectFromJson } = await import('../../objects/review-object'))
-  ;({ scheduleObjectFromDecoded } = await import('../../objects/schedule-object'))
+  ;({ ApiFailure } = await import('./api-result'))
+  ;({ HomePageApi } = await import('./home-page-api'))
+  ;({ User } = await import('../objects/user'))
+  ;({ dailyLessonAndHomeworkFromJson } = await import('../objects/daily-lesson-and-homework'))
+  ;({ examAndPartExamObjectFromJson } = await import('../objects/exam-and-part-exam-object'))
+  ;({ reviewObjectFromJson } = await import('../objects/review-object'))
+  ;({ scheduleObjectFromDecoded } = await import('../objects/schedule-object'))
 })
 afterAll(async () => {
   vi.unstubAllEnvs()

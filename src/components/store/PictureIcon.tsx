@@ -1,7 +1,7 @@
 import imageIcon from '@material-symbols/svg-400/outlined/image.svg'
 import brokenImageIcon from '@material-symbols/svg-400/outlined/broken_image.svg'
 import backIcon from '@material-symbols/svg-400/outlined/arrow_back_ios.svg'
-import styles from './visitor-pieces.module.css'
+import styles from './store-pieces.module.css'
 
 const ICONS = { picture: imageIcon, broken: brokenImageIcon, back: backIcon } as const
 

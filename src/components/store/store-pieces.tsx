@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { resolveImageUrl } from '../../network/server'
 import type { Product } from '../../objects/home-page'
 import { MaskIcon } from './PictureIcon'
-import styles from './visitor-pieces.module.css'
+import styles from './store-pieces.module.css'
 
 const ICON_SIZE = 'calc(41.2px * var(--r))'
 const ICON_GREY = '#9E9E9E'
@@ -52,4 +52,10 @@ export function EmptyCategoryCard() {
       {NO_PRODUCTS_TEXT}
     </div>
   )
+}
+
+/** The category shown first: the tile's position when the list has it, else the first; none without categories. */
+export function firstCategoryIndex(count: number, initialIndex: number): number {
+  if (count === 0) return -1
+  return initialIndex >= 0 && initialIndex < count ? initialIndex : 0
 }
