@@ -326,16 +326,16 @@ function login1() {
     radial('pink', C.primaryPurple, 0.14) +
     radial('blue', C.primaryBlue, 0.14)
   let sparkles = ''
-  for (let i = 0; i < 7; i++) sparkles += sparkle(f(20 + rnd() * 372), f(105 + rnd() * 80), f(3 + rnd() * 4), '#fff', 0.5)
+  for (let i = 0; i < 7; i++) sparkles += sparkle(f(20 + rnd() * 372), f(95 + rnd() * 55), f(3 + rnd() * 4), '#fff', 0.5)
   const body = `
     <rect width="${w}" height="${h}" fill="url(#bg)"/>
     <circle cx="412" cy="917" r="260" fill="url(#pink)"/>
     <circle cx="0" cy="600" r="220" fill="url(#blue)"/>
-    <path d="M0 100C120 70 270 122 412 86V196C282 232 140 176 0 210Z" fill="url(#band)"/>
-    <path d="M0 210C140 176 282 232 412 196V206C282 244 140 188 0 222Z" fill="${C.primaryPurple}" fill-opacity="0.25"/>
+    <path d="M0 90C120 60 270 112 412 76V150C282 186 140 130 0 164Z" fill="url(#band)"/>
+    <path d="M0 164C140 130 282 186 412 150V160C282 198 140 142 0 176Z" fill="${C.primaryPurple}" fill-opacity="0.25"/>
     ${sparkles}
     <path d="M0 860C130 820 250 890 412 845V917H0Z" fill="${C.lightBlue}" fill-opacity="0.8"/>
-    ${doodleField(w, h, C.primaryBlue, 0.05, 22, (x, y) => y < 240)}`
+    ${doodleField(w, h, C.primaryBlue, 0.05, 22, (x, y) => y < 200)}`
   return svg(w, h, body, defs)
 }
 
