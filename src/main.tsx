@@ -12,7 +12,7 @@ import { isAppClosed, onAppClosed } from './native/app'
 import { initializePushNotifications } from './app/push/push-service'
 import { lockPortrait, styleSystemBars } from './native/system-ui'
 import { AppPreferences } from './state/app-preferences'
-import { ResponsiveAppBuilder } from './style/responsive'
+import { responsiveAppBuilder } from './style/responsive'
 import { registerAppRoutes } from './features/app-routes'
 
 /** The application root: offline listener outermost, the responsive scope inside it, then the navigator. */
@@ -21,10 +21,12 @@ export function MyApp() {
   if (closed) return <ClosedScreen />
   return (
     <ConnectivityListener>
-      <ResponsiveAppBuilder>
-        <NavigatorView nav={rootNavigatorKey()} />
-        <SnackBarHost />
-      </ResponsiveAppBuilder>
+      {responsiveAppBuilder(
+        <>
+          <NavigatorView nav={rootNavigatorKey()} />
+          <SnackBarHost />
+        </>,
+      )}
     </ConnectivityListener>
   )
 }

@@ -472,3 +472,8 @@ export function ResponsiveAppBuilder({ children, source }: { children?: ReactNod
     </div>
   )
 }
+
+/** The root builder's responsive step: the content inside the scope. */
+export function responsiveAppBuilder(child?: ReactNode): ReactNode {
+  return <ResponsiveAppBuilder>{child}</ResponsiveAppBuilder>
+}

@@ -11,9 +11,10 @@ import { StudentSignupScreen } from './StudentSignupScreen'
  * payload's text form and the loader stays; Back leaves it.
  */
 export function GetClassesAndSubClasses({ firstName = '', lastName = '', fromSignup }: { firstName?: string; lastName?: string; fromSignup: boolean }) {
+  const handleGetClasses = () => new SignupApi().getClassesAndSubClasses()
   return (
     <LoaderScreen
-      call={() => new SignupApi().getClassesAndSubClasses()}
+      call={handleGetClasses}
       parse={(payload) => classesAndSubClassesListFromJson(payload as string)}
       onSuccess={(classes, route) =>
         route.replaceSelf(fromSignup ? <StudentSignupScreen firstName={firstName} lastName={lastName} classes={classes} /> : <GradeScreen classes={classes} />)
