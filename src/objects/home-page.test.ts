@@ -34,7 +34,8 @@ describe('HomePageObject.fromJson', () => {
     ['a student with no section', 'Student', { info: { ...info, subclass: null } }],
   ])('accepts %s', (_n, kind, over) => {
     const home = HomePageObject.fromJson(reply(over), userOf(kind))
-    if (kind !== 'Parent') expect(home.children).toEqual([])
+    expect(home.children).toEqual([])
+    expect(home.categories).toHaveLength(1)
   })
 
   it.each<[string, string, Record<string, unknown>]>([
