@@ -10,6 +10,7 @@ import { errorText } from './network/api-result'
 import { ConnectivityListener } from './components/connectivity/ConnectivityListener'
 import { isAppClosed, onAppClosed } from './native/app'
 import { initializePushNotifications } from './app/push/push-service'
+import { loadSystemFontScale } from './native/system-font'
 import { lockPortrait, styleSystemBars } from './native/system-ui'
 import { AppPreferences } from './state/app-preferences'
 import { responsiveAppBuilder } from './style/responsive'
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
       // Push is optional: the app starts without it.
       console.warn('⚠️ push notifications unavailable:', errorText(e))
     }
+    await loadSystemFontScale().catch((e: unknown) => console.warn('⚠️ system font size unknown:', errorText(e)))
     await lockPortrait()
     void styleSystemBars().catch((e: unknown) => console.warn('⚠️ system bars:', errorText(e)))
   } catch (e) {

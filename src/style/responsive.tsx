@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { systemFontScale } from '../native/system-font'
 
 /** Width classes of the screen. */
 export enum AppBreakpoint {
@@ -397,7 +398,7 @@ export function createWindowMetricSource(win: Window = window): MetricSource {
       const rootFont = px(win.getComputedStyle(doc.documentElement).fontSize) || 16
       return {
         size: { width, height: tallest },
-        textScaler: TextScaler.linear(rootFont / 16),
+        textScaler: TextScaler.linear(systemFontScale() ?? rootFont / 16),
         devicePixelRatio: win.devicePixelRatio || 1,
         padding: safeArea(),
         viewInsets: new EdgeInsets(0, 0, 0, keyboard),

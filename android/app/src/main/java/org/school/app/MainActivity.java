@@ -10,6 +10,9 @@ public class MainActivity extends BridgeActivity {
         // Local plugins must be registered before the bridge starts.
         registerPlugin(ScreenSecurityPlugin.class);
         registerPlugin(PictureNotificationPlugin.class);
+        registerPlugin(SystemFontPlugin.class);
         super.onCreate(savedInstanceState);
+        // The WebView would scale text by the system font size unbounded; the app applies it itself.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }
