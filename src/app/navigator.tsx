@@ -257,4 +257,3 @@ export function NavigatorView({ nav }: { nav: NavigatorStore }) {
   )
 }
 
-export { NavigatorContext }

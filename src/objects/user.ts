@@ -1,5 +1,5 @@
 import { textForm } from '../network/error-message'
-import { anyValue, asList, asObject, listOf, reqBool, reqDateTime, reqInt, reqText, FormatError, type JsonObject } from './json'
+import { anyValue, asList, asObject, listFromJsonText, listOf, reqBool, reqDateTime, reqInt, reqText, FormatError, type JsonObject } from './json'
 
 export class TalentsObject {
   readonly id: number
@@ -32,7 +32,7 @@ export class UserTalent {
 }
 
 export function talentsFromJson(text: string): TalentsObject[] {
-  return listOf(asList(JSON.parse(text), 'talents'), TalentsObject.fromJson)
+  return listFromJsonText(text, TalentsObject.fromJson)
 }
 
 export type AccountType = 'Student' | 'Parent' | 'Admin' | string
