@@ -72,13 +72,21 @@ describe('login', () => {
   })
 
   it.each([
-    ['wrong password', { username: 'student', password: 'nope' }, { non_field_errors: ['تعذّر تسجيل الدخول باستخدام البيانات المدخلة.'] }],
+    [
+      'wrong password',
+      { username: 'student', password: 'nope' },
+      { non_field_errors: ['تعذّر تسجيل الدخول باستخدام البيانات المدخلة.'] },
+    ],
     [
       'user name not trimmed',
       { username: 'student ', password: SEEDED_ACCOUNTS.student.password },
       { non_field_errors: ['تعذّر تسجيل الدخول باستخدام البيانات المدخلة.'] },
     ],
-    ['empty fields', { username: '', password: '' }, { username: ['لا يمكن ترك هذا الحقل فارغاً.'], password: ['لا يمكن ترك هذا الحقل فارغاً.'] }],
+    [
+      'empty fields',
+      { username: '', password: '' },
+      { username: ['لا يمكن ترك هذا الحقل فارغاً.'], password: ['لا يمكن ترك هذا الحقل فارغاً.'] },
+    ],
     ['missing password', { username: 'student' }, { password: ['هذا الحقل مطلوب.'] }],
     [
       'pending account',
@@ -131,7 +139,11 @@ describe('user record and home reply', () => {
   it('answers each account kind with its own form; the parent gets both children by their account ids', async () => {
     const student = await get('store/api/home/', 'token student-token')
     expect(Object.keys(student.body)).toEqual(['categories', 'carasols', 'program', 'info', 'next_exam'])
-    expect(student.body.info).toMatchObject({ id: SEEDED_ACCOUNTS.student.id, first_name: 'أحمد', subclass: { name: 'شعبة أ', final_exams: null } })
+    expect(student.body.info).toMatchObject({
+      id: SEEDED_ACCOUNTS.student.id,
+      first_name: 'أحمد',
+      subclass: { name: 'شعبة أ', final_exams: null },
+    })
     expect((student.body.program as unknown[]).length).toBeGreaterThan(0)
 
     const parent = await get('store/api/home/', 'token parent-token')
@@ -163,7 +175,12 @@ describe('user record and home reply', () => {
 })
 
 describe('profile update', () => {
-  const PNG = new Uint8Array(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'))
+  const PNG = new Uint8Array(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  )
   const put = (init: RequestInit) => fetch(url('auth/api/student/profile/'), { method: 'PUT', ...init })
 
   it('a student JSON body with scheme "Token" replaces the talents and stores the base64 picture', async () => {
@@ -206,14 +223,20 @@ describe('profile update', () => {
     ['an unknown talent', { email: 'a@b.co', talents: [{ talent_id: 99 }] }, 'talents'],
     ['a picture that is not an image', { email: 'a@b.co', image: Buffer.from('hello').toString('base64') }, 'image'],
   ])('refuses %s with a field error and changes nothing', async (_name, value, field) => {
-    const res = await put({ headers: { 'Content-Type': 'application/json', Authorization: 'Token student-token' }, body: JSON.stringify(value) })
+    const res = await put({
+      headers: { 'Content-Type': 'application/json', Authorization: 'Token student-token' },
+      body: JSON.stringify(value),
+    })
     expect(res.status).toBe(400)
     expect(Object.keys((await res.json()) as object)).toEqual([field])
     expect((await get('auth/api/user/', 'token student-token')).body.email).toBe('ahmad.omar@example.com')
   })
 
   it('reset brings the seeded record back', async () => {
-    await put({ headers: { 'Content-Type': 'application/json', Authorization: 'Token student-token' }, body: JSON.stringify({ email: 'x@y.zz', talents: [] }) })
+    await put({
+      headers: { 'Content-Type': 'application/json', Authorization: 'Token student-token' },
+      body: JSON.stringify({ email: 'x@y.zz', talents: [] }),
+    })
     demo.reset()
     const { body } = await get('auth/api/user/', 'token student-token')
     expect(body.email).toBe('ahmad.omar@example.com')

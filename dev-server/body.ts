@@ -49,7 +49,11 @@ async function parse(req: Request): Promise<ParsedBody> {
   }
   if (type === 'multipart/form-data') {
     try {
-      const form = await new Request('http://body.local/', { method: 'POST', headers: { 'content-type': contentType }, body: bytes }).formData()
+      const form = await new Request('http://body.local/', {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body: bytes,
+      }).formData()
       const fields: [string, string][] = []
       const files: FilePart[] = []
       const pending: Promise<void>[] = []

@@ -19,7 +19,8 @@ export function checkToken(world: World, header: string | undefined | null): Aut
   const parts = header.split(/\s+/).filter((p) => p !== '')
   if (parts.length === 0 || parts[0]!.toLowerCase() !== 'token') return { kind: 'anonymous' }
   if (parts.length === 1) return { kind: 'refused', detail: 'Invalid token header. No credentials provided.' }
-  if (parts.length > 2) return { kind: 'refused', detail: 'Invalid token header. Token string should not contain spaces.' }
+  if (parts.length > 2)
+    return { kind: 'refused', detail: 'Invalid token header. Token string should not contain spaces.' }
   const account = world.accounts.find((a) => a.token === parts[1])
   if (!account) return { kind: 'refused', detail: INVALID_TOKEN }
   if (!account.isActive) return { kind: 'refused', detail: 'User inactive or deleted.' }

@@ -17,7 +17,11 @@ beforeEach(async () => {
 
 const url = (path: string) => server.url + path
 const control = (method: string, what: string, body?: unknown) =>
-  fetch(url(`__control/${what}`), { method, headers: body ? { 'Content-Type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined })
+  fetch(url(`__control/${what}`), {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  })
 const fault = async (spec: Record<string, unknown>) => expect((await control('POST', 'fault', spec)).status).toBe(201)
 const home = () => fetch(url('store/api/home/'), { headers: { Authorization: 'token admin-token' } })
 
@@ -42,7 +46,13 @@ describe('fault injection', () => {
       'application/json',
       (t: string) => expect(JSON.parse(t)).toEqual({ detail: 'الخادم قيد الصيانة' }),
     ],
-    ['status', { status: 200, body: [1, 2] }, 200, 'application/json', (t: string) => expect(JSON.parse(t)).toEqual([1, 2])],
+    [
+      'status',
+      { status: 200, body: [1, 2] },
+      200,
+      'application/json',
+      (t: string) => expect(JSON.parse(t)).toEqual([1, 2]),
+    ],
     ['status', { status: 204, body: { ignored: true } }, 204, null, (t: string) => expect(t).toBe('')],
   ])('%s %j answers the next request once, then the path is normal again', async (kind, extra, status, type, check) => {
     await fault({ path: 'store/api/home/', kind, ...extra })
@@ -89,7 +99,10 @@ describe('fault injection', () => {
     await fault({ path: 'store/api/home/', method: 'post', kind: '500html' })
     expect((await home()).status).toBe(200)
     await fault({ path: 'store/api/home/', kind: '401', times: 2 })
-    const preflight = await fetch(url('store/api/home/'), { method: 'OPTIONS', headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET' } })
+    const preflight = await fetch(url('store/api/home/'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET' },
+    })
     expect(preflight.status).toBe(204)
     expect((await home()).status).toBe(401)
     expect((await home()).status).toBe(401)
@@ -113,12 +126,26 @@ describe('CORS', () => {
   it('answers a preflight for any origin with the headers and methods the app uses', async () => {
     const res = await fetch(url('auth/api/student/profile/'), {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    expect(res.headers.get('access-control-allow-methods')!.split(',')).toEqual(['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'])
-    expect(res.headers.get('access-control-allow-headers')!.split(',')).toEqual(['Authorization', 'Content-Type', 'Accept'])
+    expect(res.headers.get('access-control-allow-methods')!.split(',')).toEqual([
+      'GET',
+      'POST',
+      'PUT',
+      'DELETE',
+      'OPTIONS',
+    ])
+    expect(res.headers.get('access-control-allow-headers')!.split(',')).toEqual([
+      'Authorization',
+      'Content-Type',
+      'Accept',
+    ])
   })
 
   it('a refused token reply and the probe carry CORS too', async () => {
@@ -152,7 +179,11 @@ describe('request journal', () => {
     form.append('phone_number', '2')
     form.append('email', 'p@b.co')
     form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'صورة.jpg')
-    await fetch(url('auth/api/student/profile/'), { method: 'PUT', headers: { Authorization: 'token parent-token' }, body: form })
+    await fetch(url('auth/api/student/profile/'), {
+      method: 'PUT',
+      headers: { Authorization: 'token parent-token' },
+      body: form,
+    })
 
     const [login, json, multipart, ...rest] = await journal()
     expect(rest).toEqual([])

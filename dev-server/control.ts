@@ -35,5 +35,7 @@ export function registerControl(app: Hono, k: Controls): void {
     return c.body(null, 204)
   })
   // An empty page of this origin, where a test writes the app's storage before the app starts.
-  app.get('/__control/blank', (c) => c.html('<!doctype html><html><head><meta charset="utf-8"><title></title></head><body></body></html>'))
+  app.get('/__control/blank', (c) =>
+    c.html('<!doctype html><html><head><meta charset="utf-8"><title></title></head><body></body></html>'),
+  )
 }

@@ -46,8 +46,12 @@ export function checkFaultSpec(raw: unknown): FaultSpec {
   if (o.method !== undefined && typeof o.method !== 'string') throw new FaultError('"method" must be a text')
   const positiveInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v > 0
   if (o.times !== undefined && !positiveInt(o.times)) throw new FaultError('"times" must be a positive integer')
-  if (o.ms !== undefined && !(typeof o.ms === 'number' && o.ms >= 0)) throw new FaultError('"ms" must be a number of milliseconds')
-  if (o.kind === 'status' && !(typeof o.status === 'number' && Number.isInteger(o.status) && o.status >= 200 && o.status <= 599))
+  if (o.ms !== undefined && !(typeof o.ms === 'number' && o.ms >= 0))
+    throw new FaultError('"ms" must be a number of milliseconds')
+  if (
+    o.kind === 'status' &&
+    !(typeof o.status === 'number' && Number.isInteger(o.status) && o.status >= 200 && o.status <= 599)
+  )
     throw new FaultError('"status" needs a status code from 200 to 599')
   return o as unknown as FaultSpec
 }
@@ -88,7 +92,9 @@ export class FaultLayer {
   }
 
   private take(method: string, path: string): Fault | null {
-    const f = this.faults.find((x) => x.path === path && (x.method === null ? method !== 'OPTIONS' : x.method === method))
+    const f = this.faults.find(
+      (x) => x.path === path && (x.method === null ? method !== 'OPTIONS' : x.method === method),
+    )
     if (!f) return null
     if (--f.left <= 0) this.faults = this.faults.filter((x) => x !== f)
     return f

@@ -7,7 +7,11 @@ export type JournalBody =
   | null
   | { kind: 'json'; text: string; value: unknown; error?: string }
   | { kind: 'form'; text: string; fields: [string, string][] }
-  | { kind: 'multipart'; fields: [string, string][]; files: { name: string; fileName: string; type: string; size: number }[] }
+  | {
+      kind: 'multipart'
+      fields: [string, string][]
+      files: { name: string; fileName: string; type: string; size: number }[]
+    }
   | { kind: 'text'; text: string }
   | { kind: 'invalid'; error: string }
 
@@ -32,7 +36,11 @@ function summary(b: ParsedBody): JournalBody {
     case 'none':
       return null
     case 'multipart':
-      return { kind: 'multipart', fields: b.fields, files: b.files.map((f) => ({ name: f.name, fileName: f.fileName, type: f.type, size: f.bytes.length })) }
+      return {
+        kind: 'multipart',
+        fields: b.fields,
+        files: b.files.map((f) => ({ name: f.name, fileName: f.fileName, type: f.type, size: f.bytes.length })),
+      }
     case 'invalid':
       return { kind: 'invalid', error: b.error }
     default:

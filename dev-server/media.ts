@@ -21,24 +21,35 @@ const shapes = {
       .join(''),
   notebook: (c: string) =>
     `<rect x="115" y="80" width="170" height="240" rx="10" fill="${c}"/>` +
-    [0, 1, 2, 3, 4].map((i) => `<rect x="145" y="${130 + i * 34}" width="110" height="6" fill="#ffffff" opacity="0.7"/>`).join(''),
+    [0, 1, 2, 3, 4]
+      .map((i) => `<rect x="145" y="${130 + i * 34}" width="110" height="6" fill="#ffffff" opacity="0.7"/>`)
+      .join(''),
   ruler: (c: string) =>
     `<rect x="60" y="170" width="280" height="60" rx="6" fill="${c}"/>` +
-    Array.from({ length: 13 }, (_, i) => `<rect x="${75 + i * 20}" y="170" width="4" height="${i % 2 ? 18 : 30}" fill="#ffffff"/>`).join(''),
+    Array.from(
+      { length: 13 },
+      (_, i) => `<rect x="${75 + i * 20}" y="170" width="4" height="${i % 2 ? 18 : 30}" fill="#ffffff"/>`,
+    ).join(''),
   book: (c: string) =>
     `<path d="M200 110 Q150 80 90 95 V300 Q150 285 200 315 Z" fill="${c}"/>` +
     `<path d="M200 110 Q250 80 310 95 V300 Q250 285 200 315 Z" fill="${c}" opacity="0.8"/>`,
-  avatar: (c: string) => `<circle cx="200" cy="155" r="70" fill="${c}"/><path d="M80 360 Q80 245 200 245 Q320 245 320 360 Z" fill="${c}"/>`,
+  avatar: (c: string) =>
+    `<circle cx="200" cy="155" r="70" fill="${c}"/><path d="M80 360 Q80 245 200 245 Q320 245 320 360 Z" fill="${c}"/>`,
   school: (c: string) =>
     `<rect x="200" y="170" width="324" height="200" fill="${c}"/>` +
     `<path d="M180 175 L362 80 L544 175 Z" fill="#a53692"/>` +
     `<rect x="330" y="270" width="64" height="100" fill="#ffffff"/>` +
-    [225, 290, 394, 459].map((x) => `<rect x="${x}" y="200" width="40" height="40" fill="#ffffff" opacity="0.85"/>`).join('') +
+    [225, 290, 394, 459]
+      .map((x) => `<rect x="${x}" y="200" width="40" height="40" fill="#ffffff" opacity="0.85"/>`)
+      .join('') +
     `<rect x="360" y="20" width="6" height="65" fill="#555"/><rect x="366" y="22" width="40" height="24" fill="#3b9a54"/>` +
     `<rect x="0" y="370" width="724" height="70" fill="#7cb342"/>`,
   books: (c: string) =>
     [0, 1, 2, 3, 4]
-      .map((i) => `<rect x="${190 + i * 70}" y="${120 + (i % 2) * 30}" width="58" height="${250 - (i % 2) * 30}" rx="6" fill="${i % 2 ? '#a53692' : c}"/>`)
+      .map(
+        (i) =>
+          `<rect x="${190 + i * 70}" y="${120 + (i % 2) * 30}" width="58" height="${250 - (i % 2) * 30}" rx="6" fill="${i % 2 ? '#a53692' : c}"/>`,
+      )
       .join('') + `<rect x="150" y="370" width="424" height="14" fill="#795548"/>`,
   sports: (c: string) =>
     `<rect x="0" y="260" width="724" height="180" fill="#66bb6a"/>` +

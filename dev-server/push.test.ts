@@ -15,7 +15,11 @@ beforeEach(() => demo.reset())
 
 const url = (path: string) => server.url + path
 const auth = (token: string) => ({ Authorization: `token ${token}` })
-const json = (body: unknown) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+const json = (body: unknown) => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+})
 
 async function topicNames(token: string): Promise<string[]> {
   const res = await fetch(url('auth/user/topics/'), { headers: auth(token) })
@@ -80,7 +84,16 @@ const send = async (message: Record<string, unknown>) => {
 describe('topics of an account', () => {
   it.each([
     ['student', ['all_users', 'all_students', `section_${SECTION_6A}_students`, `user_${SEEDED_ACCOUNTS.student.id}`]],
-    ['parent', ['all_users', 'all_parents', `section_${SECTION_6A}_parents`, `section_${SECTION_3B}_parents`, `user_${SEEDED_ACCOUNTS.parent.id}`]],
+    [
+      'parent',
+      [
+        'all_users',
+        'all_parents',
+        `section_${SECTION_6A}_parents`,
+        `section_${SECTION_3B}_parents`,
+        `user_${SEEDED_ACCOUNTS.parent.id}`,
+      ],
+    ],
     ['admin', ['all_users', 'all_admins', `user_${SEEDED_ACCOUNTS.admin.id}`]],
   ] as const)('%s', async (kind, names) => {
     const a = SEEDED_ACCOUNTS[kind]
@@ -93,7 +106,8 @@ describe('topics of an account', () => {
   })
 
   it('a test can set the list, and put the derived one back', async () => {
-    const put = (topics: unknown) => fetch(url('__control/push/topics'), { ...json({ username: 'student', topics }), method: 'PUT' })
+    const put = (topics: unknown) =>
+      fetch(url('__control/push/topics'), { ...json({ username: 'student', topics }), method: 'PUT' })
     expect((await put(['a', 'bad topic', 'b'])).status).toBe(204)
     expect(await topicNames(SEEDED_ACCOUNTS.student.token)).toEqual(['a', 'bad topic', 'b'])
     expect((await put(null)).status).toBe(204)
@@ -114,7 +128,9 @@ describe('device-token registration', () => {
     })
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual({ message: 'تم حفظ رمز الجهاز بنجاح' })
-    expect(demo.state.savedDeviceTokens).toEqual([{ accountId: SEEDED_ACCOUNTS.parent.id, token: 'dev-push-0123456789abcdef' }])
+    expect(demo.state.savedDeviceTokens).toEqual([
+      { accountId: SEEDED_ACCOUNTS.parent.id, token: 'dev-push-0123456789abcdef' },
+    ])
   })
 
   it.each([
@@ -163,10 +179,20 @@ describe('push stand-in', () => {
     }
     const streamA = await openEvents(a)
     const streamB = await openEvents(b)
-    const sent = await send({ topic: 'all_students', title: 'تنبيه', body: 'غداً عطلة', image: 'http://127.0.0.1/x.png', data: { kind: 'holiday' } })
+    const sent = await send({
+      topic: 'all_students',
+      title: 'تنبيه',
+      body: 'غداً عطلة',
+      image: 'http://127.0.0.1/x.png',
+      data: { kind: 'holiday' },
+    })
     expect(sent).toMatchObject({ status: 200, body: { devices: 1 } })
     expect(await streamA.waitFor(1)).toEqual([
-      { messageId: sent.body.messageId, notification: { title: 'تنبيه', body: 'غداً عطلة', image: 'http://127.0.0.1/x.png' }, data: { kind: 'holiday' } },
+      {
+        messageId: sent.body.messageId,
+        notification: { title: 'تنبيه', body: 'غداً عطلة', image: 'http://127.0.0.1/x.png' },
+        data: { kind: 'holiday' },
+      },
     ])
     // A data-only message has no notification part.
     await send({ topic: 'all_parents', data: { silent: '1' } })
@@ -182,7 +208,9 @@ describe('push stand-in', () => {
     await send({ topic: 'all_users', title: 'أول' })
     await send({ topic: 'all_users', title: 'ثانٍ' })
     const stream = await openEvents(token)
-    expect((await stream.waitFor(2)).map((m) => (m as { notification: { title: string } }).notification.title)).toEqual(['أول', 'ثانٍ'])
+    expect((await stream.waitFor(2)).map((m) => (m as { notification: { title: string } }).notification.title)).toEqual(
+      ['أول', 'ثانٍ'],
+    )
     await stream.close()
   })
 
@@ -191,7 +219,9 @@ describe('push stand-in', () => {
     await fetch(url('push/subscribe'), json({ token, topic: 'all_users' }))
     await fetch(url('push/unsubscribe'), json({ token, topic: 'all_users' }))
     expect((await send({ topic: 'all_users', title: 'x' })).body.devices).toBe(0)
-    const seen = (await (await fetch(url('__control/push'))).json()) as { devices: { token: string; topics: string[] }[] }
+    const seen = (await (await fetch(url('__control/push'))).json()) as {
+      devices: { token: string; topics: string[] }[]
+    }
     expect(seen.devices).toEqual([expect.objectContaining({ token, topics: [] })])
   })
 

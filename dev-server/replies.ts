@@ -73,20 +73,46 @@ export function sectionReply(s: Section, origin: string, withExams = true): Json
 }
 
 export function materialReply(m: Material): Json {
-  return { id: m.id, name: m.name, description: m.description, part: m.part, subclass: m.sectionId, full_mark: m.fullMark }
+  return {
+    id: m.id,
+    name: m.name,
+    description: m.description,
+    part: m.part,
+    subclass: m.sectionId,
+    full_mark: m.fullMark,
+  }
 }
 
 export function programReply(world: World, row: ProgramRow): Json {
   const m = world.materials.find((x) => x.id === row.materialId)
-  return { id: row.id, day: row.day, start_time: row.startTime, end_time: row.endTime, material: m ? materialReply(m) : null }
+  return {
+    id: row.id,
+    day: row.day,
+    start_time: row.startTime,
+    end_time: row.endTime,
+    material: m ? materialReply(m) : null,
+  }
 }
 
 export function productReply(p: Product, origin: string): Json {
-  return { id: p.id, name: p.name, description: p.description, image: pictureUrl(origin, p.image), price: p.price, stock: p.stock }
+  return {
+    id: p.id,
+    name: p.name,
+    description: p.description,
+    image: pictureUrl(origin, p.image),
+    price: p.price,
+    stock: p.stock,
+  }
 }
 
 export function categoryReply(c: Category, origin: string): Json {
-  return { id: c.id, name: c.name, image: pictureUrl(origin, c.image), order: c.order, products: c.products.map((p) => productReply(p, origin)) }
+  return {
+    id: c.id,
+    name: c.name,
+    image: pictureUrl(origin, c.image),
+    order: c.order,
+    products: c.products.map((p) => productReply(p, origin)),
+  }
 }
 
 export function slideReply(s: Slide, origin: string): Json {
@@ -99,5 +125,7 @@ export function findSection(world: World, id: number | null): Section | undefine
 
 /** A parent's children: the student accounts that name the parent, in id order. */
 export function childrenOf(world: World, parent: Account): Account[] {
-  return world.accounts.filter((a) => a.parentId === parent.id && a.accountType === 'Student').sort((x, y) => x.id - y.id)
+  return world.accounts
+    .filter((a) => a.parentId === parent.id && a.accountType === 'Student')
+    .sort((x, y) => x.id - y.id)
 }

@@ -18,19 +18,22 @@ export function isLoopback(host: string): boolean {
 export function listen(demo: DemoApp, port = 0, host = '127.0.0.1'): Promise<RunningServer> {
   if (!isLoopback(host)) return Promise.reject(new Error(`the demo server listens on loopback only, not on "${host}"`))
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: demo.app.fetch, port, hostname: host === 'localhost' ? '127.0.0.1' : host }, (info: AddressInfo) => {
-      const address = host === 'localhost' ? '127.0.0.1' : host
-      resolve({
-        url: `http://${address}:${info.port}/`,
-        port: info.port,
-        close: () =>
-          new Promise<void>((done) => {
-            demo.faults.releaseHanging()
-            server.close(() => done())
-            if ('closeAllConnections' in server) server.closeAllConnections()
-          }),
-      })
-    })
+    const server = serve(
+      { fetch: demo.app.fetch, port, hostname: host === 'localhost' ? '127.0.0.1' : host },
+      (info: AddressInfo) => {
+        const address = host === 'localhost' ? '127.0.0.1' : host
+        resolve({
+          url: `http://${address}:${info.port}/`,
+          port: info.port,
+          close: () =>
+            new Promise<void>((done) => {
+              demo.faults.releaseHanging()
+              server.close(() => done())
+              if ('closeAllConnections' in server) server.closeAllConnections()
+            }),
+        })
+      },
+    )
     server.once('error', reject)
   })
 }

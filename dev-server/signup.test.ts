@@ -56,7 +56,13 @@ describe('the class list', () => {
     const list = (await res.json()) as { id: number; name: string; subclasses: Record<string, unknown>[] }[]
     expect(res.status).toBe(200)
     expect(list.length).toBe(demo.state.classes.length)
-    expect(list[0]!.subclasses[0]).toEqual({ id: 1, name: 'شعبة أ', max_students: 30, register: expect.any(Number), image: null })
+    expect(list[0]!.subclasses[0]).toEqual({
+      id: 1,
+      name: 'شعبة أ',
+      max_students: 30,
+      register: expect.any(Number),
+      image: null,
+    })
     expect(list.flatMap((c) => c.subclasses).length).toBe(demo.state.sections.length)
   })
 })
@@ -84,8 +90,16 @@ describe('registration', () => {
     ['a taken user name', { ...parent, username: 'parent' }, { username: [USERNAME_TAKEN] }],
     ['passwords that differ', { ...parent, password2: 'long-enough-X' }, { password: [PASSWORDS_DIFFER] }],
     ['a short password', { ...parent, password: 'short', password2: 'short' }, { password: [PASSWORD_TOO_SHORT] }],
-    ['a missing and a blank field', { ...parent, mother_name: undefined, phone_number: '' }, { mother_name: [REQUIRED], phone_number: [BLANK] }],
-    ['a student without class or birthday', { ...student, subclass: undefined, birthday: '' }, { birthday: [BLANK], subclass: [REQUIRED] }],
+    [
+      'a missing and a blank field',
+      { ...parent, mother_name: undefined, phone_number: '' },
+      { mother_name: [REQUIRED], phone_number: [BLANK] },
+    ],
+    [
+      'a student without class or birthday',
+      { ...student, subclass: undefined, birthday: '' },
+      { birthday: [BLANK], subclass: [REQUIRED] },
+    ],
     ['a section that does not exist', { ...student, subclass: '999' }, { subclass: [BAD_SECTION] }],
     ['a birthday that is not a date', { ...student, birthday: '2013-2-30' }, { birthday: [BAD_DATE] }],
   ])('refuses %s with its field messages', async (_what, body, errors) => {
@@ -98,6 +112,9 @@ describe('registration', () => {
 
   it('a user name registered once is taken the second time', async () => {
     expect((await post('auth/api/register/', parent)).status).toBe(201)
-    expect(await post('auth/api/register/', { ...parent, email: 'other@example.com' })).toEqual({ status: 400, body: { username: [USERNAME_TAKEN] } })
+    expect(await post('auth/api/register/', { ...parent, email: 'other@example.com' })).toEqual({
+      status: 400,
+      body: { username: [USERNAME_TAKEN] },
+    })
   })
 })

@@ -51,6 +51,8 @@ export function staticFiles(dir: string, onHit: (req: Request) => void = () => {
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
     // The build changes between runs: never let the browser keep the page itself.
     const cache = file.endsWith('.html') ? 'no-store' : 'no-cache'
-    return c.body(c.req.method === 'HEAD' ? null : new Uint8Array(bytes), 200, { 'Content-Type': type, 'Cache-Control': cache })
+    const headers = { 'Content-Type': type, 'Cache-Control': cache }
+    if (c.req.method === 'HEAD') return c.body(null, 200, headers)
+    return c.body(new Uint8Array(bytes), 200, headers)
   }
 }

@@ -31,7 +31,10 @@ for (const kind of ['student', 'parent'] as const) {
     await expect(drawer(page).getByTestId('drawer-role')).toHaveText(kind === 'parent' ? 'ولي أمر' : 'طالب')
     await expect(drawer(page).getByTestId('drawer-name')).toHaveText(kind === 'parent' ? 'خالد العمر' : 'أحمد العمر')
     const mine = normalEntries.filter((e) => e.kinds.includes(kind))
-    await expect(drawer(page).getByTestId('drawer-option')).toHaveText([...mine.map((e) => new RegExp(`^${e.title}`)), 'حذف الحساب'])
+    await expect(drawer(page).getByTestId('drawer-option')).toHaveText([
+      ...mine.map((e) => new RegExp(`^${e.title}`)),
+      'حذف الحساب',
+    ])
     for (const e of mine) {
       await drawer(page).getByRole('button', { name: e.title }).click()
       const opened = page.getByTestId(e.testId).filter({ visible: true })
@@ -49,7 +52,7 @@ for (const kind of ['student', 'parent'] as const) {
   })
 }
 
-test("after a child is picked the drawer works with the new child at once", async ({ page }) => {
+test('after a child is picked the drawer works with the new child at once', async ({ page }) => {
   await seedStoredUser(page, 'parent')
   await page.goto('/')
   await page.getByRole('button', { name: 'أبنائي', exact: true }).click()
@@ -59,7 +62,10 @@ test("after a child is picked the drawer works with the new child at once", asyn
   await expect(page.getByTestId('invoice')).toHaveAttribute('data-child-id', String(SEEDED_ACCOUNTS.sibling.id))
 })
 
-test('a parent without a chosen child: the child entries close the drawer and warn, and open nothing', async ({ page, server }) => {
+test('a parent without a chosen child: the child entries close the drawer and warn, and open nothing', async ({
+  page,
+  server,
+}) => {
   for (const a of server.state.accounts) if (a.parentId === SEEDED_ACCOUNTS.parent.id) a.parentId = null
   await openDrawer(page, 'parent')
   for (const title of ['تقرير الأداء', 'دفوعاتي', 'تدرّب وتعلّم', 'مسار الحافلة']) {
@@ -83,7 +89,9 @@ test('"حذف الحساب" shows what to do, sends nothing, and leaves the draw
   expect(server.requests()).toEqual([])
 })
 
-test('the staff drawer: "أدمن", the tapped band highlighted, each band opens its page and the drawer stays open', async ({ page }) => {
+test('the staff drawer: "أدمن", the tapped band highlighted, each band opens its page and the drawer stays open', async ({
+  page,
+}) => {
   await openDrawer(page, 'admin')
   await expect(drawer(page).getByTestId('drawer-name')).toHaveText('أدمن')
   const bands: [string, RegExp][] = [
@@ -110,7 +118,10 @@ test('the staff drawer: "أدمن", the tapped band highlighted, each band opens
 })
 
 for (const kind of ['parent', 'admin'] as const) {
-  test(`the ${kind}'s logout sends the request, clears the session and leaves the splash screen alone`, async ({ page, server }) => {
+  test(`the ${kind}'s logout sends the request, clears the session and leaves the splash screen alone`, async ({
+    page,
+    server,
+  }) => {
     await openDrawer(page, kind)
     server.fault({ path: LOGOUT, kind: 'slow', ms: 2000 })
     await drawer(page).getByTestId('logout-button').click()
@@ -129,7 +140,10 @@ for (const kind of ['parent', 'admin'] as const) {
   })
 }
 
-test('a failed logout shows the backend\'s message, closes the drawer and keeps the user signed in', async ({ page, server }) => {
+test("a failed logout shows the backend's message, closes the drawer and keeps the user signed in", async ({
+  page,
+  server,
+}) => {
   await openDrawer(page, 'student')
   server.fault({ path: LOGOUT, kind: 'status', status: 500, body: { detail: 'تعذر تسجيل الخروج حالياً' } })
   await drawer(page).getByTestId('logout-button').click()

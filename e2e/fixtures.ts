@@ -43,7 +43,8 @@ export const test = base.extend<{ resetServer: void; consoleGuard: void }, { ser
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no e2e build in ${distDir}: run "node scripts/e2e.mjs" (it builds, then tests)`)
+      if (!existsSync(path.join(distDir, 'index.html')))
+        throw new Error(`no e2e build in ${distDir}: run "node scripts/e2e.mjs" (it builds, then tests)`)
       const demo = createApp({ staticDir: distDir })
       const running = await listen(demo)
       await use({
@@ -171,7 +172,11 @@ export function storedUserRecord(kind: SeededKind, origin: string, token?: strin
  * the token in the protected store. `token` replaces the seeded one (an expired token, say);
  * `tokenInRecord` writes the older form that keeps the token inside "user".
  */
-export async function seedStoredUser(page: Page, kind: SeededKind, options: { token?: string; tokenInRecord?: boolean } = {}): Promise<void> {
+export async function seedStoredUser(
+  page: Page,
+  kind: SeededKind,
+  options: { token?: string; tokenInRecord?: boolean } = {},
+): Promise<void> {
   const token = options.token ?? SEEDED_ACCOUNTS[kind].token
   const origin = await openBlank(page)
   if (options.tokenInRecord) await writePrefs(page, { isLoggedIn: true, user: storedUserRecord(kind, origin, token) })
@@ -179,9 +184,15 @@ export async function seedStoredUser(page: Page, kind: SeededKind, options: { to
 }
 
 /** The three stored values as the app left them (null: absent). */
-export async function readPrefs(page: Page): Promise<{ isLoggedIn: string | null; user: string | null; token: string | null }> {
+export async function readPrefs(
+  page: Page,
+): Promise<{ isLoggedIn: string | null; user: string | null; token: string | null }> {
   return page.evaluate(
-    (keys) => ({ isLoggedIn: localStorage.getItem(keys.isLoggedIn), user: localStorage.getItem(keys.user), token: localStorage.getItem(keys.token) }),
+    (keys) => ({
+      isLoggedIn: localStorage.getItem(keys.isLoggedIn),
+      user: localStorage.getItem(keys.user),
+      token: localStorage.getItem(keys.token),
+    }),
     STORAGE_KEYS,
   )
 }

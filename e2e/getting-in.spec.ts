@@ -46,7 +46,9 @@ test.describe('the first start', () => {
     const pictures = tour.locator('section img')
     await expect(pictures).toHaveCount(seeded.length)
     for (const img of await pictures.all()) await expect(img).toHaveJSProperty('complete', true)
-    expect(await pictures.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth > 0))).toEqual(seeded.map(() => true))
+    expect(await pictures.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth > 0))).toEqual(
+      seeded.map(() => true),
+    )
     expect(server.requests(TOUR)).toMatchObject([{ method: 'GET', authorization: null, status: 200 }])
 
     await expect(dots(page)).toHaveCount(seeded.length)
@@ -65,7 +67,9 @@ test.describe('the first start', () => {
     await expect(page.getByTestId('app-closed')).toBeVisible()
   })
 
-  test('a swipe moves the tour like the button does; swiping back and tapping moves to the second page', async ({ page }) => {
+  test('a swipe moves the tour like the button does; swiping back and tapping moves to the second page', async ({
+    page,
+  }) => {
     await page.goto('/')
     await expect(shownPage(page)).toHaveAttribute('data-index', '0')
     const cdp = await page.context().newCDPSession(page)
@@ -74,7 +78,10 @@ test.describe('the first start', () => {
       const d = towards === 'next' ? 300 : -300
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] })
       for (let i = 1; i <= 10; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200 + (d * i) / 10, y: 300 }] })
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 200 + (d * i) / 10, y: 300 }],
+        })
         await page.waitForTimeout(16)
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -103,7 +110,10 @@ test.describe('the first start', () => {
     { name: 'a 401', fault: { kind: '401' } },
     { name: 'a dropped connection', fault: { kind: 'drop' } },
     { name: 'a 200 that is not JSON', fault: { kind: 'malformed' } },
-    { name: 'a 200 whose pages cannot be read', fault: { kind: 'status', status: 200, body: [{ id: '1', title: 't' }] } },
+    {
+      name: 'a 200 whose pages cannot be read',
+      fault: { kind: 'status', status: 200, body: [{ id: '1', title: 't' }] },
+    },
   ]
   for (const c of tourFailures) {
     test(`the tour failing with ${c.name} shows the exit dialog; "Exit" ends the app`, async ({ page, server }) => {
@@ -125,7 +135,9 @@ test.describe('the first start', () => {
 })
 
 test.describe('the splash screen', () => {
-  test('shows no button until its logo has faded in and risen; login and visitor are pushes, and Back shows it finished at once', async ({ page }) => {
+  test('shows no button until its logo has faded in and risen; login and visitor are pushes, and Back shows it finished at once', async ({
+    page,
+  }) => {
     await seedPrefs(page, { isLoggedIn: true })
     const opened = Date.now()
     await page.goto('/')
@@ -180,7 +192,9 @@ test.describe('login', () => {
           ['password', account.password],
         ],
       })
-      expect(server.requests(USER)).toMatchObject([{ method: 'GET', authorization: `token ${account.token}`, status: 200 }])
+      expect(server.requests(USER)).toMatchObject([
+        { method: 'GET', authorization: `token ${account.token}`, status: 200 },
+      ])
       expect(server.requests(LOGIN)).toHaveLength(1)
 
       const prefs = await readPrefs(page)
@@ -197,7 +211,9 @@ test.describe('login', () => {
     })
   }
 
-  test('the first login sets "isLoggedIn" for good: the next start skips the tour and opens the home page', async ({ page }) => {
+  test('the first login sets "isLoggedIn" for good: the next start skips the tour and opens the home page', async ({
+    page,
+  }) => {
     const { student } = SEEDED_ACCOUNTS
     await page.goto('/')
     await expect(page.getByTestId('on-boarding')).toBeVisible()
@@ -216,12 +232,30 @@ test.describe('login', () => {
   })
 
   const refusals: { name: string; username: string; password: string; text: string }[] = [
-    { name: 'a wrong password', username: 'student', password: 'wrong', text: '{non_field_errors: [تعذّر تسجيل الدخول باستخدام البيانات المدخلة.]}' },
-    { name: 'two empty fields', username: '', password: '', text: '{username: [لا يمكن ترك هذا الحقل فارغاً.], password: [لا يمكن ترك هذا الحقل فارغاً.]}' },
-    { name: 'an account that waits for approval', username: 'new.parent', password: 'pending-parent-pass', text: 'حسابك بانتظار موافقة إدارة المدرسة.' },
+    {
+      name: 'a wrong password',
+      username: 'student',
+      password: 'wrong',
+      text: '{non_field_errors: [تعذّر تسجيل الدخول باستخدام البيانات المدخلة.]}',
+    },
+    {
+      name: 'two empty fields',
+      username: '',
+      password: '',
+      text: '{username: [لا يمكن ترك هذا الحقل فارغاً.], password: [لا يمكن ترك هذا الحقل فارغاً.]}',
+    },
+    {
+      name: 'an account that waits for approval',
+      username: 'new.parent',
+      password: 'pending-parent-pass',
+      text: 'حسابك بانتظار موافقة إدارة المدرسة.',
+    },
   ]
   for (const c of refusals) {
-    test(`${c.name}: the backend's answer in an error snack bar; the typed texts stay; nothing is stored`, async ({ page, server }) => {
+    test(`${c.name}: the backend's answer in an error snack bar; the typed texts stay; nothing is stored`, async ({
+      page,
+      server,
+    }) => {
       await openLogin(page)
       await typeCredentials(page, c.username, c.password)
       await page.getByRole('button', { name: 'تسجيل الدخول' }).click()
@@ -258,9 +292,17 @@ test.describe('login', () => {
   })
 
   const unreadable: { name: string; fault: FaultSpec; text: RegExp }[] = [
-    { name: 'a login reply without a token', fault: { path: LOGIN, kind: 'status', status: 200, body: { key: 'abc' } }, text: /"token"/ },
+    {
+      name: 'a login reply without a token',
+      fault: { path: LOGIN, kind: 'status', status: 200, body: { key: 'abc' } },
+      text: /"token"/,
+    },
     { name: 'a login reply that is not JSON', fault: { path: LOGIN, kind: 'malformed' }, text: /^SyntaxError: / },
-    { name: 'a user record that cannot be read', fault: { path: USER, kind: 'status', status: 200, body: { id: 'three', username: 'student' } }, text: /"id"/ },
+    {
+      name: 'a user record that cannot be read',
+      fault: { path: USER, kind: 'status', status: 200, body: { id: 'three', username: 'student' } },
+      text: /"id"/,
+    },
     {
       name: 'a failed user-record request',
       fault: { path: USER, kind: 'status', status: 500, body: { detail: 'الخادم قيد الصيانة' } },
@@ -283,7 +325,10 @@ test.describe('login', () => {
     })
   }
 
-  test('the forget-password link opens its page; Back returns to the login with the typed name', async ({ page, server }) => {
+  test('the forget-password link opens its page; Back returns to the login with the typed name', async ({
+    page,
+    server,
+  }) => {
     await openLogin(page)
     await page.getByLabel('اسم المستخدم').fill('student')
     await page.getByRole('button', { name: 'هل نسيت كلمة السر؟' }).click()

@@ -23,7 +23,10 @@ const kinds: { kind: SeededKind; cells: string[]; drawer: string }[] = [
 ]
 
 for (const c of kinds) {
-  test(`the ${c.kind}'s home page: greeting, carousel, the bar's ${c.cells.length} cells with the home pill, and its drawer`, async ({ page, server }) => {
+  test(`the ${c.kind}'s home page: greeting, carousel, the bar's ${c.cells.length} cells with the home pill, and its drawer`, async ({
+    page,
+    server,
+  }) => {
     await openHome(page, c.kind)
     await expect(page.getByTestId('home-greeting')).toHaveText(`أهلا بك ${SEEDED_ACCOUNTS[c.kind].username}`)
 
@@ -32,8 +35,13 @@ for (const c of kinds) {
     await expect(page.getByTestId('carousel-dots').locator('span')).toHaveCount(slides)
     // every slide's picture is served by the server
     await expect(page.getByTestId('carousel-picture')).toHaveCount(slides)
-    for (const img of await page.getByTestId('carousel-picture').all()) await expect(img).toHaveJSProperty('complete', true)
-    expect(await page.getByTestId('carousel-picture').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    for (const img of await page.getByTestId('carousel-picture').all())
+      await expect(img).toHaveJSProperty('complete', true)
+    expect(
+      await page
+        .getByTestId('carousel-picture')
+        .evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0)),
+    ).toBe(true)
 
     const cells = bar(page).getByRole('button')
     await expect(cells).toHaveText(c.cells)
@@ -68,7 +76,10 @@ test('the carousel turns by itself every 2 s and the dot follows', async ({ page
   await expect(active).toHaveCount(1)
 })
 
-test('a record without slides shows an empty carousel box and no dots; an unreachable picture the broken-image icon', async ({ page, server }) => {
+test('a record without slides shows an empty carousel box and no dots; an unreachable picture the broken-image icon', async ({
+  page,
+  server,
+}) => {
   server.state.carousel.splice(1)
   server.state.carousel[0]!.image = { name: 'carousel/missing.png', form: 'absolute' }
   await openHome(page, 'student')
@@ -94,7 +105,10 @@ async function tapTile(page: Page, name: string): Promise<void> {
 }
 
 for (const kind of ['student', 'parent'] as const) {
-  test(`a ${kind}'s schooling tiles open their pages for ${kind === 'student' ? 'the student' : 'the first child'}`, async ({ page, server }) => {
+  test(`a ${kind}'s schooling tiles open their pages for ${kind === 'student' ? 'the student' : 'the first child'}`, async ({
+    page,
+    server,
+  }) => {
     await openHome(page, kind)
     const id = SEEDED_ACCOUNTS.student.id
     for (const t of tiles) {
@@ -127,7 +141,10 @@ test('staff get the staff text from every schooling tile; the bell and store til
   await expect(page.getByTestId('home-page')).toBeHidden()
 })
 
-test('a parent without children keeps no chosen child: the picker has no rows, every schooling tile warns and sends nothing', async ({ page, server }) => {
+test('a parent without children keeps no chosen child: the picker has no rows, every schooling tile warns and sends nothing', async ({
+  page,
+  server,
+}) => {
   for (const a of server.state.accounts) if (a.parentId === SEEDED_ACCOUNTS.parent.id) a.parentId = null
   await openHome(page, 'parent')
   // the picker opens with the handle alone
@@ -144,7 +161,10 @@ test('a parent without children keeps no chosen child: the picker has no rows, e
   expect(server.requests().filter((r) => r.path.includes('studyprocess'))).toEqual([])
 })
 
-test('"الرئيسية" three pages deep clears the stack to a home page rebuilt without a request; Back then leaves the app', async ({ page, server }) => {
+test('"الرئيسية" three pages deep clears the stack to a home page rebuilt without a request; Back then leaves the app', async ({
+  page,
+  server,
+}) => {
   await openHome(page, 'parent')
   // pick the second child, then go three pages deep through member pages
   await barItem(page, 'أبنائي').click()
@@ -210,9 +230,12 @@ async function drag(page: Page, dy: number, release = true): Promise<void> {
   if (release) await page.mouse.up()
 }
 
-const shift = (page: Page) => page.getByTestId('child-picker-sheet').evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m42)
+const shift = (page: Page) =>
+  page.getByTestId('child-picker-sheet').evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m42)
 
-test('the picker: a short drag snaps back, one beyond 100 closes, the sheet sinks at most 300; the backdrop closes it', async ({ page }) => {
+test('the picker: a short drag snaps back, one beyond 100 closes, the sheet sinks at most 300; the backdrop closes it', async ({
+  page,
+}) => {
   await openHome(page, 'parent')
   const picker = page.getByTestId('child-picker')
   await barItem(page, 'أبنائي').click()

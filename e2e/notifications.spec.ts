@@ -33,7 +33,8 @@ async function wheelToEnd(page: Page) {
   await page.mouse.wheel(0, 100_000)
 }
 
-const pagesAsked = (server: { requests(p: string): { query: Record<string, string> }[] }) => server.requests(PATH).map((r) => Number(r.query.page))
+const pagesAsked = (server: { requests(p: string): { query: Record<string, string> }[] }) =>
+  server.requests(PATH).map((r) => Number(r.query.page))
 
 /** How many notifications the list holds (it builds only the rows near the screen). */
 const holds = (page: Page, n: number) => expect(list(page)).toHaveAttribute('data-count', String(n))
@@ -80,13 +81,20 @@ async function cardOf(page: Page, id: number) {
   return card
 }
 
-test('a student pages through all 80 notifications as they scroll, each listed once, then nothing more is asked', async ({ page, server }) => {
+test('a student pages through all 80 notifications as they scroll, each listed once, then nothing more is asked', async ({
+  page,
+  server,
+}) => {
   await openList(page)
   await expect(page.getByRole('heading', { name: 'الإشعارات' })).toBeVisible()
   await holds(page, 30)
   const first = server.requests(PATH)
   expect(first).toHaveLength(1)
-  expect([first[0]!.method, first[0]!.search, first[0]!.authorization]).toEqual(['GET', '?page=1&page_size=30', `token ${student.token}`])
+  expect([first[0]!.method, first[0]!.search, first[0]!.authorization]).toEqual([
+    'GET',
+    '?page=1&page_size=30',
+    `token ${student.token}`,
+  ])
 
   // each card's style follows its reference type; a picture takes the kind's icon's place
   await expect(cards(page).nth(0)).toContainText('علامات المذاكرة الأولى')
@@ -99,7 +107,10 @@ test('a student pages through all 80 notifications as they scroll, each listed o
   ])
   // a date without a zone as written; with "Z" or "+03:00" on New York's clock
   const when = (i: number) =>
-    Promise.all([cards(page).nth(i).getByTestId('notification-time').textContent(), cards(page).nth(i).getByTestId('notification-day').textContent()])
+    Promise.all([
+      cards(page).nth(i).getByTestId('notification-time').textContent(),
+      cards(page).nth(i).getByTestId('notification-day').textContent(),
+    ])
   expect(await when(0)).toEqual(['08:07', '2/3'])
   expect(await when(1)).toEqual(['20:50', '1/3'])
   expect(await when(2)).toEqual(['17:33', '1/3'])
@@ -142,7 +153,10 @@ test("a parent's list is asked for with the parent's token; the system Back clos
   await expect(page.getByTestId('home-page')).toBeVisible()
 })
 
-test('while a later page loads the list ends in a spinner, and reaching the end again asks for nothing more', async ({ page, server }) => {
+test('while a later page loads the list ends in a spinner, and reaching the end again asks for nothing more', async ({
+  page,
+  server,
+}) => {
   await openList(page)
   await holds(page, 30)
   server.fault({ path: PATH, kind: 'slow', ms: 1500 })
@@ -158,7 +172,10 @@ test('while a later page loads the list ends in a spinner, and reaching the end 
 })
 
 for (const kind of ['500html', '401', 'malformed', 'drop'] as const) {
-  test(`a later page that fails (${kind}) leaves the list as it was, says nothing, and is asked for again at the next scroll`, async ({ page, server }) => {
+  test(`a later page that fails (${kind}) leaves the list as it was, says nothing, and is asked for again at the next scroll`, async ({
+    page,
+    server,
+  }) => {
     await openList(page)
     await holds(page, 30)
     server.fault({ path: PATH, kind })
@@ -190,7 +207,9 @@ test('the next page is the one after the page asked for, whatever the reply\'s "
   await holds(page, 30)
   const [newest] = await builtIds(page)
   const again = await page.evaluate(async (id) => {
-    const r = await fetch('/auth/notifications/?page=1&page_size=30', { headers: { Authorization: 'token student-token' } })
+    const r = await fetch('/auth/notifications/?page=1&page_size=30', {
+      headers: { Authorization: 'token student-token' },
+    })
     const body = (await r.json()) as { results: { id: number }[] }
     return body.results.find((n) => n.id === id)
   }, newest)
@@ -207,7 +226,10 @@ test('the next page is the one after the page asked for, whatever the reply\'s "
   await expect(await cardOf(page, 9001)).toContainText('إشعار جديد')
 })
 
-test('an empty first page shows the empty card below the header and asks for nothing more, even with "next" true', async ({ page, server }) => {
+test('an empty first page shows the empty card below the header and asks for nothing more, even with "next" true', async ({
+  page,
+  server,
+}) => {
   await seedStoredUser(page, 'student')
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
@@ -230,7 +252,9 @@ test('a list too short to scroll asks for no further page, even with "next" true
   await expect(page.getByTestId('home-page')).toBeVisible()
   const reply = await page.evaluate(
     async () =>
-      (await (await fetch('/auth/notifications/?page=1&page_size=2', { headers: { Authorization: 'token student-token' } })).json()) as { results: unknown[] },
+      (await (
+        await fetch('/auth/notifications/?page=1&page_size=2', { headers: { Authorization: 'token student-token' } })
+      ).json()) as { results: unknown[] },
   )
   server.clearRequests()
   server.fault({ path: PATH, kind: 'status', status: 200, body: { page: 1, next: true, results: reply.results } })
@@ -275,7 +299,10 @@ test.describe('the first page fails', () => {
   })
 })
 
-test('a picture opens full screen, tagged with its creation time; Back returns to the list where it was', async ({ page, server }) => {
+test('a picture opens full screen, tagged with its creation time; Back returns to the list where it was', async ({
+  page,
+  server,
+}) => {
   await openList(page)
   await holds(page, 30)
   await scrollToEnd(page)

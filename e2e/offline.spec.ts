@@ -13,7 +13,10 @@ async function openSplash(page: Page): Promise<void> {
 }
 
 test.describe('the offline panel', () => {
-  test('going offline covers the page within about half a second; the page takes no taps; going online removes it', async ({ page, context }) => {
+  test('going offline covers the page within about half a second; the page takes no taps; going online removes it', async ({
+    page,
+    context,
+  }) => {
     await openSplash(page)
     const started = Date.now()
     await context.setOffline(true)
@@ -44,7 +47,10 @@ test.describe('the offline panel', () => {
     await expect(panel(page)).toHaveCount(0)
   })
 
-  test('"إغلاقً" closes it for as long as the phone stays offline; after being online, going offline shows it again', async ({ page, context }) => {
+  test('"إغلاقً" closes it for as long as the phone stays offline; after being online, going offline shows it again', async ({
+    page,
+    context,
+  }) => {
     await openSplash(page)
     await context.setOffline(true)
     await expect(panel(page)).toBeVisible({ timeout: 1500 })
@@ -77,7 +83,10 @@ test.describe('the offline panel', () => {
     await expect(panel(page).getByRole('progressbar')).toHaveCount(0)
   })
 
-  test('an interface that is up while the probe fails counts as offline; "إعادة المحاولة" finding the internet removes the panel', async ({ page, server }) => {
+  test('an interface that is up while the probe fails counts as offline; "إعادة المحاولة" finding the internet removes the panel', async ({
+    page,
+    server,
+  }) => {
     server.fault({ path: PING, kind: 'drop' })
     await seedPrefs(page, { isLoggedIn: true })
     await page.goto('/')

@@ -77,10 +77,20 @@ test("after the login a message to one of the user's topics shows its notificati
 
   const registered = server.requests('auth/api/save-device-token/')
   expect(registered).toHaveLength(1)
-  expect(registered[0]).toMatchObject({ method: 'POST', authorization: `token ${SEEDED_ACCOUNTS.student.token}`, status: 200 })
+  expect(registered[0]).toMatchObject({
+    method: 'POST',
+    authorization: `token ${SEEDED_ACCOUNTS.student.token}`,
+    status: 200,
+  })
   const deviceToken = [...server.state.pushDevices.keys()][0]!
-  expect(registered[0]!.body).toEqual({ kind: 'form', text: `token=${encodeURIComponent(deviceToken)}`, fields: [['token', deviceToken]] })
-  expect(server.requests('push/subscribe').map((e) => (e.body as { value: { topic: string } }).value.topic)).toEqual(topicNames(server, 'student'))
+  expect(registered[0]!.body).toEqual({
+    kind: 'form',
+    text: `token=${encodeURIComponent(deviceToken)}`,
+    fields: [['token', deviceToken]],
+  })
+  expect(server.requests('push/subscribe').map((e) => (e.body as { value: { topic: string } }).value.topic)).toEqual(
+    topicNames(server, 'student'),
+  )
 
   expect(await send(page, server, { topic: 'all_parents', title: 'لأولياء الأمور', body: 'لا يصل إلى الطالب' })).toBe(0)
   expect(
@@ -94,8 +104,16 @@ test("after the login a message to one of the user's topics shows its notificati
   ).toBe(1)
   await expect
     .poll(() => shown(page))
-    .toEqual([expect.objectContaining({ title: 'واجب جديد', body: 'حل تمارين الصفحة 12', image: expect.stringMatching(/^blob:/) })])
-  await expect.poll(async () => (await shown(page))[0]!.picture).toEqual({ size: expect.any(Number), type: 'image/png' })
+    .toEqual([
+      expect.objectContaining({
+        title: 'واجب جديد',
+        body: 'حل تمارين الصفحة 12',
+        image: expect.stringMatching(/^blob:/),
+      }),
+    ])
+  await expect
+    .poll(async () => (await shown(page))[0]!.picture)
+    .toEqual({ size: expect.any(Number), type: 'image/png' })
   const [n] = await shown(page)
   expect(n!.icon).toBe(n!.image)
 
@@ -115,12 +133,18 @@ test("after a logout the old user's topics no longer reach the phone", async ({ 
   await page.getByRole('button', { name: 'القائمة', exact: true }).click()
   await page.getByTestId('drawer').filter({ visible: true }).getByTestId('logout-button').click()
   await expect(page.getByTestId('splash-screen')).toBeVisible()
-  expect(server.requests('push/unsubscribe').map((e) => (e.body as { value: { topic: string } }).value.topic)).toEqual(topicNames(server, 'parent'))
+  expect(server.requests('push/unsubscribe').map((e) => (e.body as { value: { topic: string } }).value.topic)).toEqual(
+    topicNames(server, 'parent'),
+  )
   expect(deviceTopics(server)).toEqual([])
   expect(await send(page, server, { topic: 'all_parents', title: 'x' })).toBe(0)
 })
 
-test('a session ended by a 401 unsubscribes its topics, and the next user gets only their own', async ({ page, context, server }) => {
+test('a session ended by a 401 unsubscribes its topics, and the next user gets only their own', async ({
+  page,
+  context,
+  server,
+}) => {
   await watchNotifications(context)
   await logIn(page, server, 'student')
   server.fault({ path: 'store/api/home/', kind: '401' })

@@ -23,7 +23,10 @@ async function colours(cards: Locator): Promise<string[]> {
 }
 
 async function texts(cards: Locator, testId: string): Promise<string[]> {
-  return cards.evaluateAll((els, id) => els.map((e) => e.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''), testId)
+  return cards.evaluateAll(
+    (els, id) => els.map((e) => e.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''),
+    testId,
+  )
 }
 
 test.describe('a student', () => {
@@ -38,7 +41,14 @@ test.describe('a student', () => {
     await expect(cards).toHaveCount(6)
     expect(await colours(cards)).toEqual(['#3B59A2', '#8081BA', '#B7A1CD', '#B17CB9', '#A53692', '#3B59A2'])
     // without an offset as written; with one on New York's clock (the last one falls on the day before)
-    expect(await texts(cards, 'card-date')).toEqual(['2/3/2025', '2/3/2025', '27/2/2025', '27/2/2025', '26/2/2025', '24/2/2025'])
+    expect(await texts(cards, 'card-date')).toEqual([
+      '2/3/2025',
+      '2/3/2025',
+      '27/2/2025',
+      '27/2/2025',
+      '26/2/2025',
+      '24/2/2025',
+    ])
     expect(await texts(cards, 'card-time')).toEqual(['08:07', '01:15', '02:40', '11:30', '00:50', '20:30'])
     // the first and third carry pictures (an absolute address and a relative path), both loaded
     const pictures = page.getByTestId('homework-picture')
@@ -66,7 +76,9 @@ test.describe('a student', () => {
     await expect(page.getByTestId('home-page')).toBeVisible()
   })
 
-  test('the full-screen picture zooms from its fit up to three times the scale that covers the screen', async ({ page }) => {
+  test('the full-screen picture zooms from its fit up to three times the scale that covers the screen', async ({
+    page,
+  }) => {
     await tile(page, 'الواجبات المنزلية').click()
     await page.getByTestId('homework-picture').first().click()
     const img = page.getByTestId('fullscreen-image').locator('img')
@@ -105,7 +117,14 @@ test.describe('a student', () => {
     await expect(cards.first()).toContainText('الكسور العشرية')
     await expect(cards.first()).toContainText('قراءة الكسور العشرية وكتابتها ومقارنتها')
     await expect(cards.first()).toContainText('الرياضيات')
-    expect(await texts(cards, 'card-date')).toEqual(['2/3/2025', '2/3/2025', '27/2/2025', '27/2/2025', '26/2/2025', '24/2/2025'])
+    expect(await texts(cards, 'card-date')).toEqual([
+      '2/3/2025',
+      '2/3/2025',
+      '27/2/2025',
+      '27/2/2025',
+      '26/2/2025',
+      '24/2/2025',
+    ])
     await back(page).click()
     await expect(page.getByTestId('home-page')).toBeVisible()
   })
@@ -114,7 +133,13 @@ test.describe('a student', () => {
     await tile(page, 'برنامج الدوام').click()
     const week = page.getByTestId('schedule')
     await expect(week.getByRole('heading', { name: 'برنامج الدوام' })).toBeVisible()
-    await expect(week.getByRole('button', { name: /^ال/ })).toHaveText(['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس'])
+    await expect(week.getByRole('button', { name: /^ال/ })).toHaveText([
+      'الأحد',
+      'الاثنين',
+      'الثلاثاء',
+      'الأربعاء',
+      'الخميس',
+    ])
     expect(server.requests(`studyprocess/api/schedule/${student.id}`)).toHaveLength(1)
 
     await week.getByRole('button', { name: 'الاثنين', exact: true }).click()
@@ -142,7 +167,15 @@ test.describe('a student', () => {
     await expect(cards).toHaveCount(7)
     expect(await colours(cards)).toEqual(['#3B59A2', '#8081BA', '#B7A1CD', '#B17CB9', '#A53692', '#3B59A2', '#8081BA'])
     expect(await texts(cards, 'full-mark')).toEqual(['20.0', '20.0', '60.0', '60.0', '20.0', '', '17.5'])
-    expect(await texts(cards, 'exam-date')).toEqual(['2025-03-09', '2025-03-10', '2025-01-12', '2025-01-14', '2025-03-16', '2025-06-01', '2025-03-18'])
+    expect(await texts(cards, 'exam-date')).toEqual([
+      '2025-03-09',
+      '2025-03-10',
+      '2025-01-12',
+      '2025-01-14',
+      '2025-03-16',
+      '2025-06-01',
+      '2025-03-18',
+    ])
     expect(await texts(cards, 'exam-time')).toEqual(['08:00', '09:00', '08:30', '08:30', '', '10:00', '11:00'])
     await expect(cards.nth(0)).toContainText('مذاكرة - فصل أول')
     await expect(cards.nth(2)).toContainText('امتحان - فصل أول')
@@ -160,8 +193,22 @@ test.describe('a student', () => {
     await expect(page2.getByRole('heading', { name: 'برنامج التساميع' })).toBeVisible()
     const cards = page2.getByTestId('test-card')
     await expect(cards).toHaveCount(6)
-    expect(await texts(cards, 'mark')).toEqual(['18.0 /20.0', '17.5 /20.0', '10.0 /10.0', '12.0 /15.0', '7.0 /10.0', '19.0 /20.0'])
-    expect(await texts(cards, 'test-date')).toEqual(['2025-03-02', '2025-02-27', '2025-02-26', '2025-02-25', '2025-02-24', '2025-02-23'])
+    expect(await texts(cards, 'mark')).toEqual([
+      '18.0 /20.0',
+      '17.5 /20.0',
+      '10.0 /10.0',
+      '12.0 /15.0',
+      '7.0 /10.0',
+      '19.0 /20.0',
+    ])
+    expect(await texts(cards, 'test-date')).toEqual([
+      '2025-03-02',
+      '2025-02-27',
+      '2025-02-26',
+      '2025-02-25',
+      '2025-02-24',
+      '2025-02-23',
+    ])
     expect(await colours(cards)).toEqual(['#3B59A2', '#8081BA', '#B7A1CD', '#B17CB9', '#A53692', '#3B59A2'])
     await expect(cards.first()).toContainText('تسميع سورة الملك')
     await expect(cards.first()).not.toContainText('Review')
@@ -228,7 +275,9 @@ test.describe('empty lists', () => {
     }
   })
 
-  test('a week without periods still has five days, each an empty page; exams show the timeline alone', async ({ page }) => {
+  test('a week without periods still has five days, each an empty page; exams show the timeline alone', async ({
+    page,
+  }) => {
     await tile(page, 'برنامج الدوام').click()
     await page.getByTestId('schedule').getByRole('button', { name: 'الأحد', exact: true }).click()
     await expect(page.getByTestId('day-details')).toBeVisible()
@@ -269,7 +318,10 @@ test.describe('failures', () => {
     })
   }
 
-  test('an HTML error page and an unreadable success both end in an error and the home page', async ({ page, server }) => {
+  test('an HTML error page and an unreadable success both end in an error and the home page', async ({
+    page,
+    server,
+  }) => {
     await openHome(page, 'student')
     server.fault({ path: `studyprocess/subclass/${student.id}/exams/`, kind: '500html' })
     await tile(page, 'برنامج المذاكرات و الامتحانات').click()
@@ -282,7 +334,18 @@ test.describe('failures', () => {
       path: `studyprocess/subclass/${student.id}/review-exams/`,
       kind: 'status',
       status: 200,
-      body: [{ id: 1, exam_type: 'Review', exam_title: 'x', material: 'y', start_date: '2025-03-01', time: '08:00', max_score: 20, student_score: null }],
+      body: [
+        {
+          id: 1,
+          exam_type: 'Review',
+          exam_title: 'x',
+          material: 'y',
+          start_date: '2025-03-01',
+          time: '08:00',
+          max_score: 20,
+          student_score: null,
+        },
+      ],
     })
     await tile(page, 'برنامج التساميع').click()
     await expect(snack(page)).toContainText('student_score')
@@ -290,7 +353,12 @@ test.describe('failures', () => {
   })
 
   test('a homework picture that cannot be loaded shows the broken-image icon', async ({ page, server }) => {
-    server.fault({ path: '/studyprocess/homework-pictures/math-sheet.png', kind: 'status', status: 404, body: { detail: 'Not found.' } })
+    server.fault({
+      path: '/studyprocess/homework-pictures/math-sheet.png',
+      kind: 'status',
+      status: 404,
+      body: { detail: 'Not found.' },
+    })
     await openHome(page, 'student')
     await tile(page, 'الواجبات المنزلية').click()
     const first = page.getByTestId('homework-picture').first()

@@ -65,7 +65,10 @@ test('the chooser asks both names first, whichever account type is tapped', asyn
   await expect(chooser.getByTestId('account-types')).toHaveAttribute('inert', '')
 })
 
-test('a parent signs up, lands on the login page and logs in with the new account at once', async ({ page, server }) => {
+test('a parent signs up, lands on the login page and logs in with the new account at once', async ({
+  page,
+  server,
+}) => {
   const form = await openParentForm(page)
   await form.getByTestId('signup-button').click()
   for (const message of [
@@ -125,17 +128,24 @@ test('a parent signs up, lands on the login page and logs in with the new accoun
   await expect(page.getByTestId('home-greeting')).toHaveText('أهلا بك abu_laila')
 })
 
-test("a taken user name is refused with the backend's field message and nothing typed is lost", async ({ page, server }) => {
+test("a taken user name is refused with the backend's field message and nothing typed is lost", async ({
+  page,
+  server,
+}) => {
   const form = await openParentForm(page)
   await fill(form, parentEntries('parent'))
   await form.getByTestId('signup-button').click()
   await expect(snack(page)).toHaveText(`{username: [${USERNAME_TAKEN}]}`)
   await expect(form).toBeVisible()
-  for (const [hint, text, nth] of parentEntries('parent')) await expect(form.getByPlaceholder(hint, { exact: true }).nth(nth ?? 0)).toHaveValue(text)
+  for (const [hint, text, nth] of parentEntries('parent'))
+    await expect(form.getByPlaceholder(hint, { exact: true }).nth(nth ?? 0)).toHaveValue(text)
   expect(server.requests(REGISTER).map((r) => r.status)).toEqual([400])
 })
 
-test('while the registration runs the button shows its busy state and further taps send nothing', async ({ page, server }) => {
+test('while the registration runs the button shows its busy state and further taps send nothing', async ({
+  page,
+  server,
+}) => {
   const form = await openParentForm(page)
   await fill(form, parentEntries('busy_parent'))
   server.fault({ path: REGISTER, kind: 'slow', ms: 1500 })
@@ -219,10 +229,16 @@ test('a student signs up in a class and section with a birthday from the picker'
     ['account_type', 'Student'],
     ['subclass', String(section.id)],
   ])
-  expect(server.state.accounts.find((a) => a.username === 'laila_2013')).toMatchObject({ sectionId: section.id, accountType: 'Student' })
+  expect(server.state.accounts.find((a) => a.username === 'laila_2013')).toMatchObject({
+    sectionId: section.id,
+    accountType: 'Student',
+  })
 })
 
-test('a failing class list shows its text and stays on the progress page; Back returns to the chooser', async ({ page, server }) => {
+test('a failing class list shows its text and stays on the progress page; Back returns to the chooser', async ({
+  page,
+  server,
+}) => {
   const chooser = await openChooser(page)
   server.fault({ path: CLASSES, kind: 'status', status: 503, body: { detail: 'الخدمة متوقفة مؤقتاً' } })
   await chooser.getByRole('button', { name: 'طالب/ة' }).click()
@@ -235,7 +251,10 @@ test('a failing class list shows its text and stays on the progress page; Back r
   await expect(chooser.getByPlaceholder('الاسم', { exact: true })).toHaveValue('ليلى')
 })
 
-test("the staff drawer's attendance entry loads the same class list and hands it to the grade page", async ({ page, server }) => {
+test("the staff drawer's attendance entry loads the same class list and hands it to the grade page", async ({
+  page,
+  server,
+}) => {
   await seedStoredUser(page, 'admin')
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()

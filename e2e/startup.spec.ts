@@ -25,13 +25,21 @@ for (const kind of ['student', 'parent', 'admin'] as const) {
     await expect(page.getByTestId('home-page')).toBeVisible()
     const requests = server.requests(HOME)
     expect(requests).toHaveLength(1)
-    expect(requests[0]).toMatchObject({ method: 'GET', authorization: `token ${SEEDED_ACCOUNTS[kind].token}`, status: 200, body: null })
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      authorization: `token ${SEEDED_ACCOUNTS[kind].token}`,
+      status: 200,
+      body: null,
+    })
     // The token is not checked at start: nothing but the home request goes out.
     expect(server.requests('auth/api/user/')).toEqual([])
   })
 }
 
-test('a record stored with its token inside is read with that token, which then moves to the protected store', async ({ page, server }) => {
+test('a record stored with its token inside is read with that token, which then moves to the protected store', async ({
+  page,
+  server,
+}) => {
   await seedStoredUser(page, 'parent', { tokenInRecord: true })
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
@@ -46,7 +54,10 @@ const sessionEnds: { name: string; token?: string; fault?: FaultSpec }[] = [
   { name: 'a 401 reply', fault: { path: HOME, kind: '401' } },
 ]
 for (const c of sessionEnds) {
-  test(`${c.name} removes the stored user and shows the splash screen; "isLoggedIn" stays`, async ({ page, server }) => {
+  test(`${c.name} removes the stored user and shows the splash screen; "isLoggedIn" stays`, async ({
+    page,
+    server,
+  }) => {
     await seedStoredUser(page, 'student', { token: c.token })
     if (c.fault) server.fault(c.fault)
     await page.goto('/')
@@ -61,7 +72,11 @@ for (const c of sessionEnds) {
 }
 
 const homeFailures: { name: string; fault: Omit<FaultSpec, 'path'>; text: string | RegExp }[] = [
-  { name: 'a 500 with an HTML body', fault: { kind: '500html' }, text: /^SyntaxError: Unexpected token '<', "<!doctype "\.\.\. is not valid JSON$/ },
+  {
+    name: 'a 500 with an HTML body',
+    fault: { kind: '500html' },
+    text: /^SyntaxError: Unexpected token '<', "<!doctype "\.\.\. is not valid JSON$/,
+  },
   { name: 'malformed JSON', fault: { kind: 'malformed' }, text: /^SyntaxError: .*JSON/ },
   {
     name: 'a 500 whose body holds "detail"',
@@ -98,7 +113,10 @@ for (const c of homeFailures) {
   })
 }
 
-test('a stored "user" that is not JSON counts as no session: it is removed and the splash screen opens', async ({ page, server }) => {
+test('a stored "user" that is not JSON counts as no session: it is removed and the splash screen opens', async ({
+  page,
+  server,
+}) => {
   await seedPrefs(page, { isLoggedIn: true, user: '{"id": 3, "username": ', token: 'student-token' })
   await page.goto('/')
   await expect(page.getByTestId('splash-screen')).toBeVisible()

@@ -19,10 +19,15 @@ const bar = (page: Page) => page.getByTestId('bottom-bar').filter({ visible: tru
 const drawer = (page: Page) => page.getByTestId('drawer').filter({ visible: true })
 
 async function pressed(page: Page): Promise<string[]> {
-  return chips(page).evaluateAll((els) => els.filter((e) => e.getAttribute('aria-pressed') === 'true').map((e) => e.textContent ?? ''))
+  return chips(page).evaluateAll((els) =>
+    els.filter((e) => e.getAttribute('aria-pressed') === 'true').map((e) => e.textContent ?? ''),
+  )
 }
 
-test('each store tile opens the store on its own category; the chips switch it; Back returns home', async ({ page, server }) => {
+test('each store tile opens the store on its own category; the chips switch it; Back returns home', async ({
+  page,
+  server,
+}) => {
   await openHome(page, 'student')
   const names = server.state.categories.map((c) => c.name)
   // tile → position in the reply's categories
@@ -56,7 +61,9 @@ test('each store tile opens the store on its own category; the chips switch it; 
   await expect(page.getByTestId('home-page')).toBeVisible()
 })
 
-test('right to left: the first chip at the right edge, the first product in the top-right cell, two columns', async ({ page }) => {
+test('right to left: the first chip at the right edge, the first product in the top-right cell, two columns', async ({
+  page,
+}) => {
   await openHome(page, 'student')
   await tile(page, 'الزي المدرسي').click()
   const [c0, c1] = [(await chips(page).nth(0).boundingBox())!, (await chips(page).nth(1).boundingBox())!]
@@ -75,7 +82,10 @@ test('right to left: the first chip at the right edge, the first product in the 
   expect(p0.height / p0.width).toBeCloseTo(1.3, 1)
 })
 
-test('without categories: no chips and the empty text; an empty category: its chip and the empty text', async ({ page, server }) => {
+test('without categories: no chips and the empty text; an empty category: its chip and the empty text', async ({
+  page,
+  server,
+}) => {
   server.state.categories[2]!.products = []
   await openHome(page, 'student')
   await tile(page, 'المقررات الدراسية').click()
@@ -102,7 +112,9 @@ test('two categories with one name each show their own products', async ({ page,
   await expect(products(page)).toHaveText(server.state.categories[1]!.products.map((p) => p.name))
 })
 
-test("a parent picks the other child from the store's bar: the message, and the drawer then acts for that child", async ({ page }) => {
+test("a parent picks the other child from the store's bar: the message, and the drawer then acts for that child", async ({
+  page,
+}) => {
   await openHome(page, 'parent')
   await tile(page, 'القرطاسية').click()
   await expect(store(page)).toBeVisible()
@@ -134,7 +146,11 @@ test('staff get the staff drawer on the store; the home item clears the stack to
 
 test('the last products stay clear of the floating bar', async ({ page, server }) => {
   const many = server.state.categories[0]!
-  many.products = Array.from({ length: 9 }, (_, i) => ({ ...many.products[i % many.products.length]!, id: 100 + i, name: `منتج ${i + 1}` }))
+  many.products = Array.from({ length: 9 }, (_, i) => ({
+    ...many.products[i % many.products.length]!,
+    id: 100 + i,
+    name: `منتج ${i + 1}`,
+  }))
   await openHome(page, 'student')
   await tile(page, 'الزي المدرسي').click()
   await expect(products(page)).toHaveCount(9)

@@ -12,11 +12,15 @@ async function openVisitorHome(page: Page): Promise<void> {
   await expect(page.getByTestId('visitor-home')).toBeVisible()
 }
 
-const tile = (page: Page, title: string) => page.getByTestId('visitor-home').getByRole('button', { name: title, exact: true })
+const tile = (page: Page, title: string) =>
+  page.getByTestId('visitor-home').getByRole('button', { name: title, exact: true })
 const chips = (page: Page) => page.getByTestId('visitor-store').getByTestId('category-chip')
 const products = (page: Page) => page.getByTestId('visitor-store').getByTestId('product-card')
 
-test('a visitor sees the public home page, asked without a token, and reaches each store department by position', async ({ page, server }) => {
+test('a visitor sees the public home page, asked without a token, and reaches each store department by position', async ({
+  page,
+  server,
+}) => {
   await openVisitorHome(page)
   const requests = server.requests(HOME)
   expect(requests).toHaveLength(1)
@@ -26,7 +30,9 @@ test('a visitor sees the public home page, asked without a token, and reaches ea
   await expect(page.getByTestId('carousel-slide')).toHaveCount(server.state.carousel.length)
   await expect(page.getByTestId('carousel-dots').locator('span')).toHaveCount(server.state.carousel.length)
   // the carousel turns by itself and the dots follow it
-  await expect(page.getByTestId('carousel-dots').locator('span').nth(1)).toHaveAttribute('data-active', 'true', { timeout: 5000 })
+  await expect(page.getByTestId('carousel-dots').locator('span').nth(1)).toHaveAttribute('data-active', 'true', {
+    timeout: 5000,
+  })
   await expect(page.getByText('٣ وظايف مستحقةً')).toBeVisible()
   await expect(page.getByText('٤ دروس مجدولة اليوم')).toBeVisible()
 
@@ -72,7 +78,9 @@ test('a visitor sees the public home page, asked without a token, and reaches ea
   expect(server.requests(HOME)).toHaveLength(1)
 })
 
-test('the members-only dialog: a tap outside closes it, its buttons open the login and the sign-up chooser', async ({ page }) => {
+test('the members-only dialog: a tap outside closes it, its buttons open the login and the sign-up chooser', async ({
+  page,
+}) => {
   await openVisitorHome(page)
   const dialog = page.getByTestId('members-only-dialog')
 
@@ -82,7 +90,13 @@ test('the members-only dialog: a tap outside closes it, its buttons open the log
   await expect(dialog).toHaveCount(0)
   await expect(page.getByTestId('visitor-home')).toBeVisible()
 
-  for (const control of ['الواجبات المنزلية', 'الدروس اليومية', 'مذاكرات وامتحانات', 'برنامج التساميع', 'برنامج الدوام']) {
+  for (const control of [
+    'الواجبات المنزلية',
+    'الدروس اليومية',
+    'مذاكرات وامتحانات',
+    'برنامج التساميع',
+    'برنامج الدوام',
+  ]) {
     await tile(page, control).click()
     await expect(dialog).toBeVisible()
     await page.goBack()
@@ -109,7 +123,10 @@ test('the members-only dialog: a tap outside closes it, its buttons open the log
   await expect(page.getByTestId('signup-screen')).toBeVisible()
 })
 
-test('fewer categories than tiles, and none at all: the store opens on its first category or its empty text', async ({ page, server }) => {
+test('fewer categories than tiles, and none at all: the store opens on its first category or its empty text', async ({
+  page,
+  server,
+}) => {
   server.state.categories = server.state.categories.slice(0, 1)
   await openVisitorHome(page)
   await tile(page, 'المقررات المدرسية').click()
@@ -129,7 +146,10 @@ const failures: { name: string; fault: FaultSpec }[] = [
   { name: 'a 401', fault: { path: HOME, kind: '401' } },
   { name: 'malformed JSON', fault: { path: HOME, kind: 'malformed' } },
   { name: 'a dropped connection', fault: { path: HOME, kind: 'drop' } },
-  { name: 'a 200 whose categories are not a list', fault: { path: HOME, kind: 'status', status: 200, body: { categories: {}, carasols: [] } } },
+  {
+    name: 'a 200 whose categories are not a list',
+    fault: { path: HOME, kind: 'status', status: 200, body: { categories: {}, carasols: [] } },
+  },
 ]
 for (const f of failures) {
   test(`${f.name} ends in the exit dialog`, async ({ page, server }) => {

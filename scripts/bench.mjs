@@ -167,7 +167,12 @@ async function measurePageMoveLongTasks({ browser, url }) {
     for (const move of PAGE_MOVES) {
       const target = move.testId ? page.getByTestId(move.testId) : page.getByText(move.tap, { exact: true }).first()
       await target.click()
-      await page.locator(`.nav-page:not([hidden]) [data-testid="${move.opens}"], .nav-page:not([hidden])[data-testid="${move.opens}"]`).first().waitFor({ timeout: 30_000 })
+      await page
+        .locator(
+          `.nav-page:not([hidden]) [data-testid="${move.opens}"], .nav-page:not([hidden])[data-testid="${move.opens}"]`,
+        )
+        .first()
+        .waitFor({ timeout: 30_000 })
       await page.waitForTimeout(400)
       const forth = await page.evaluate(() => window.__benchLongTasks.splice(0))
       await page.goBack()
@@ -177,7 +182,13 @@ async function measurePageMoveLongTasks({ browser, url }) {
       moves.push({ to: move.opens, longTasks: forth, longTasksBack: back })
     }
     const longest = Math.max(0, ...moves.flatMap((m) => [...m.longTasks, ...m.longTasksBack]))
-    return { value: longest, unit: 'ms longest task (0: none over 50 ms)', budget: budgets.longTaskMs, pass: longest <= budgets.longTaskMs, moves }
+    return {
+      value: longest,
+      unit: 'ms longest task (0: none over 50 ms)',
+      budget: budgets.longTaskMs,
+      pass: longest <= budgets.longTaskMs,
+      moves,
+    }
   } finally {
     await context.close()
   }
@@ -216,7 +227,8 @@ async function measureNotificationListScroll({ browser, url }) {
     // load every page the way a user does: wheel to the end, wait for the next page, again
     const started = Date.now()
     while ((await listed()) < COUNT) {
-      if (Date.now() - started > 120_000) throw new Error(`only ${await listed()} of ${COUNT} notifications listed after 2 min`)
+      if (Date.now() - started > 120_000)
+        throw new Error(`only ${await listed()} of ${COUNT} notifications listed after 2 min`)
       await page.mouse.wheel(0, 100_000)
       await page.waitForTimeout(100)
     }
@@ -227,7 +239,10 @@ async function measureNotificationListScroll({ browser, url }) {
       for (let atEdge = false; !atEdge;) {
         await page.mouse.wheel(0, direction * 700)
         await page.waitForTimeout(50)
-        atEdge = await list.evaluate((el, d) => (d < 0 ? el.scrollTop <= 0 : el.scrollTop >= el.scrollHeight - el.clientHeight - 1), direction)
+        atEdge = await list.evaluate(
+          (el, d) => (d < 0 ? el.scrollTop <= 0 : el.scrollTop >= el.scrollHeight - el.clientHeight - 1),
+          direction,
+        )
       }
     }
     await page.waitForTimeout(300)
@@ -255,7 +270,13 @@ async function measureNotificationListScroll({ browser, url }) {
 
 // ---------------------------------------------------------------- browser helpers
 async function freshPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'ar' })
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  })
   await context.addInitScript((selector) => {
     performance.setResourceTimingBufferSize(2000)
     const found = () => {
@@ -295,11 +316,15 @@ function build() {
     VITE_TILE_URL_TEMPLATE: '/tiles/{z}/{x}/{y}.png',
     VITE_REACHABILITY_URL: '/ping',
   }
-  const r = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 2, 2],
-  })
+  const r = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 2, 2],
+    },
+  )
   if (r.status !== 0) throw new Error(`the build failed (exit ${r.status ?? r.signal})`)
 }
 
@@ -361,7 +386,8 @@ function round(n, digits = 0) {
 
 // ---------------------------------------------------------------- main
 async function main() {
-  if (!existsSync(chromiumPath)) throw new Error(`no Chromium at ${chromiumPath} (apt-get install chromium, or set CHROMIUM_PATH)`)
+  if (!existsSync(chromiumPath))
+    throw new Error(`no Chromium at ${chromiumPath} (apt-get install chromium, or set CHROMIUM_PATH)`)
   build()
   const server = await startServer()
   let browser
@@ -370,7 +396,13 @@ async function main() {
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath,
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-quic',
+      ],
     })
     for (const s of scenarios) {
       if (!s.run) {

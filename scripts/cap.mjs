@@ -28,10 +28,16 @@ function ensureNode22() {
   if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath
   if (existsSync(node22) && versionOf(node22) === NODE_VERSION) return node22
   if (process.platform !== 'linux' || process.arch !== 'x64') {
-    fail(`the Capacitor CLI needs Node 22; this is Node ${process.versions.node} on ${process.platform}-${process.arch}. Run it with Node 22.`)
+    fail(
+      `the Capacitor CLI needs Node 22; this is Node ${process.versions.node} on ${process.platform}-${process.arch}. Run it with Node 22.`,
+    )
   }
   console.log(`cap: installing ${NODE_PACKAGE} into .tools/node22 (once)`)
-  const npm = spawnSync('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', toolsDir, NODE_PACKAGE], { cwd: root, stdio: 'inherit' })
+  const npm = spawnSync(
+    'npm',
+    ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', toolsDir, NODE_PACKAGE],
+    { cwd: root, stdio: 'inherit' },
+  )
   if (npm.status !== 0) fail(`could not install ${NODE_PACKAGE} (npm exited with ${npm.status ?? npm.signal})`)
   const found = existsSync(node22) ? versionOf(node22) : undefined
   if (found !== NODE_VERSION) fail(`${node22} should report ${NODE_VERSION}, not ${found ?? 'nothing'}`)

@@ -55,11 +55,17 @@ function svg(w, h, body, defs = '') {
 /** An icon: the symbol centred in a w × h box (design units), so contain and fill look alike. */
 function iconSvg(name, color, w, h = w, opacity = 1, glyphSize = Math.min(w, h)) {
   const size = glyphSize
-  return svg(w, h, glyph(name, (w - size) / 2, (h - size) / 2, size, color, opacity < 1 ? `fill-opacity="${opacity}"` : ''))
+  return svg(
+    w,
+    h,
+    glyph(name, (w - size) / 2, (h - size) / 2, size, color, opacity < 1 ? `fill-opacity="${opacity}"` : ''),
+  )
 }
 
 function png(svgText, pxWidth) {
-  return new Resvg(svgText, { fitTo: { mode: 'width', value: Math.round(pxWidth) }, font: { loadSystemFonts: false } }).render().asPng()
+  return new Resvg(svgText, { fitTo: { mode: 'width', value: Math.round(pxWidth) }, font: { loadSystemFonts: false } })
+    .render()
+    .asPng()
 }
 
 const rnd = (() => {
@@ -149,7 +155,8 @@ function doodles(w, h, colors, seedShift = 0) {
     (x, y, s) =>
       `<path d="M${x} ${y - s * 0.25}C${x - s * 0.2} ${y - s * 0.4} ${x - s * 0.5} ${y - s * 0.4} ${x - s * 0.6} ${y - s * 0.3}V${y + s * 0.35}C${x - s * 0.5} ${y + s * 0.25} ${x - s * 0.2} ${y + s * 0.25} ${x} ${y + s * 0.4}C${x + s * 0.2} ${y + s * 0.25} ${x + s * 0.5} ${y + s * 0.25} ${x + s * 0.6} ${y + s * 0.35}V${y - s * 0.3}C${x + s * 0.5} ${y - s * 0.4} ${x + s * 0.2} ${y - s * 0.4} ${x} ${y - s * 0.25}Z M${x} ${y - s * 0.25}V${y + s * 0.4}"/>`,
     (x, y, s) => `<path d="M${x - s * 0.3} ${y}H${x + s * 0.3}M${x} ${y - s * 0.3}V${y + s * 0.3}"/>`,
-    (x, y, s) => `<path d="M${x - s * 0.25} ${y - s * 0.25}L${x + s * 0.25} ${y + s * 0.25}M${x + s * 0.25} ${y - s * 0.25}L${x - s * 0.25} ${y + s * 0.25}"/>`,
+    (x, y, s) =>
+      `<path d="M${x - s * 0.25} ${y - s * 0.25}L${x + s * 0.25} ${y + s * 0.25}M${x + s * 0.25} ${y - s * 0.25}L${x - s * 0.25} ${y + s * 0.25}"/>`,
     (x, y, s) => `<circle cx="${x}" cy="${y}" r="${s * 0.3}"/>`,
     (x, y, s) => {
       let d = `M${x - s * 0.7} ${y}`
@@ -172,7 +179,8 @@ function doodles(w, h, colors, seedShift = 0) {
       for (let i = 1; i < 6; i++) d += `M${f(x - s * 0.5 + (i * s) / 6)} ${y - s * 0.1}v${i % 2 ? s * 0.09 : s * 0.13}`
       return `<path d="${d}" transform="rotate(18 ${x} ${y})"/>`
     },
-    (x, y, s) => `<path d="M${x - s * 0.45} ${y + s * 0.1}L${x - s * 0.15} ${y - s * 0.25}L${x + s * 0.15} ${y + s * 0.1}L${x + s * 0.45} ${y - s * 0.25}"/>`,
+    (x, y, s) =>
+      `<path d="M${x - s * 0.45} ${y + s * 0.1}L${x - s * 0.15} ${y - s * 0.25}L${x + s * 0.15} ${y + s * 0.1}L${x + s * 0.45} ${y - s * 0.25}"/>`,
   ]
   let out = ''
   const cols = 11
@@ -191,7 +199,8 @@ function doodles(w, h, colors, seedShift = 0) {
     }
   }
   // a few dots between the doodles
-  for (let i = 0; i < 30; i++) out += `<circle cx="${f(rnd() * w)}" cy="${f(rnd() * h)}" r="1.3" fill="${colors[i % colors.length]}" stroke="none"/>`
+  for (let i = 0; i < 30; i++)
+    out += `<circle cx="${f(rnd() * w)}" cy="${f(rnd() * h)}" r="1.3" fill="${colors[i % colors.length]}" stroke="none"/>`
   return svg(w, h, `<g fill="none" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${out}</g>`)
 }
 
@@ -326,7 +335,8 @@ function login1() {
     radial('pink', C.primaryPurple, 0.14) +
     radial('blue', C.primaryBlue, 0.14)
   let sparkles = ''
-  for (let i = 0; i < 7; i++) sparkles += sparkle(f(20 + rnd() * 372), f(95 + rnd() * 55), f(3 + rnd() * 4), '#fff', 0.5)
+  for (let i = 0; i < 7; i++)
+    sparkles += sparkle(f(20 + rnd() * 372), f(95 + rnd() * 55), f(3 + rnd() * 4), '#fff', 0.5)
   const body = `
     <rect width="${w}" height="${h}" fill="url(#bg)"/>
     <circle cx="412" cy="917" r="260" fill="url(#pink)"/>
@@ -355,7 +365,8 @@ function shape4() {
   const h = 917
   let grid = ''
   for (let r = 0; r < 5; r++)
-    for (let c = 0; c < 6; c++) grid += `<circle cx="${22 + c * 12}" cy="${110 + r * 12}" r="2" fill="${C.primaryBlue}" fill-opacity="0.16"/>`
+    for (let c = 0; c < 6; c++)
+      grid += `<circle cx="${22 + c * 12}" cy="${110 + r * 12}" r="2" fill="${C.primaryBlue}" fill-opacity="0.16"/>`
   const body = `
     <circle cx="405" cy="30" r="150" fill="${C.lightBlue}" fill-opacity="0.85"/>
     <circle cx="350" cy="-10" r="80" fill="${C.primaryBlue}" fill-opacity="0.08"/>
@@ -502,7 +513,10 @@ function selfTraining() {
     <circle cx="95" cy="24" r="3.5" fill="#fff"/>
     ${[58, 82, 106]
       .map(
-        (y, i) => `<rect x="64" y="${y}" width="14" height="14" rx="3.5" fill="${i < 2 ? '#9F40B0' : '#fff'}" stroke="#9F40B0" stroke-width="2"/>
+        (
+          y,
+          i,
+        ) => `<rect x="64" y="${y}" width="14" height="14" rx="3.5" fill="${i < 2 ? '#9F40B0' : '#fff'}" stroke="#9F40B0" stroke-width="2"/>
       ${i < 2 ? `<path d="M67.5 ${y + 7}l3 3.2l5-6" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>` : ''}
       <rect x="84" y="${y + 2}" width="40" height="4.5" rx="2.2" fill="#E1C8EC"/><rect x="84" y="${y + 9}" width="26" height="3.5" rx="1.7" fill="#EFE0F4"/>`,
       )
@@ -776,7 +790,10 @@ const PICTURES = [
 async function jpegEncoder() {
   try {
     const { chromium } = await import('playwright')
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--no-sandbox'] })
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--no-sandbox'],
+    })
     const page = await browser.newPage()
     return {
       async encode(pngBytes) {
@@ -830,7 +847,10 @@ async function main() {
     await jpeg.close()
   }
 
-  const fromSymbols = [...ICONS.map(([n, s]) => `${n} (${s})`), ...BAR_ICONS.flatMap(([n, s]) => [`${n} (${s})`, `${n.replace('.png', '_white.png')} (${s})`])]
+  const fromSymbols = [
+    ...ICONS.map(([n, s]) => `${n} (${s})`),
+    ...BAR_ICONS.flatMap(([n, s]) => [`${n} (${s})`, `${n.replace('.png', '_white.png')} (${s})`]),
+  ]
   writeFileSync(
     join(OUT, 'NOTICE.txt'),
     `These icons are rendered from Material Symbols (rounded, weight 400) by Google,\n` +

@@ -19,7 +19,9 @@ function optionalAddress(value: string | undefined): string {
 export const config = {
   backendBaseUrl: address(env.VITE_BACKEND_BASE_URL, 'http://127.0.0.1:8787/'),
   routingBaseUrl: address(env.VITE_ROUTING_BASE_URL, 'http://127.0.0.1:8787/osrm/'),
-  tileUrlTemplate: address(env.VITE_TILE_URL_TEMPLATE, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png').replace(/%7B/g, '{').replace(/%7D/g, '}'),
+  tileUrlTemplate: address(env.VITE_TILE_URL_TEMPLATE, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png')
+    .replace(/%7B/g, '{')
+    .replace(/%7D/g, '}'),
   reachabilityUrl: address(env.VITE_REACHABILITY_URL, 'http://127.0.0.1:8787/ping'),
   pushDevUrl: optionalAddress(env.VITE_PUSH_DEV_URL),
   requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, '30000')),

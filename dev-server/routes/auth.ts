@@ -20,7 +20,8 @@ type Errors = Record<string, string[]>
 function textFields(body: ParsedBody): Map<string, unknown> {
   const fields = fieldMap(body)
   if (fields) return fields
-  if (body.kind === 'json' && typeof body.value === 'object' && body.value !== null && !Array.isArray(body.value)) return new Map(Object.entries(body.value))
+  if (body.kind === 'json' && typeof body.value === 'object' && body.value !== null && !Array.isArray(body.value))
+    return new Map(Object.entries(body.value))
   return new Map()
 }
 
@@ -34,7 +35,9 @@ function login(ctx: RouteContext) {
       else if (v === '') errors[name] = [BLANK]
     }
     if (Object.keys(errors).length > 0) return c.json(errors, 400)
-    const account = ctx.state.accounts.find((a) => a.username === fields.get('username') && a.password === fields.get('password'))
+    const account = ctx.state.accounts.find(
+      (a) => a.username === fields.get('username') && a.password === fields.get('password'),
+    )
     if (!account) return c.json({ non_field_errors: [WRONG_CREDENTIALS] }, 400)
     if (!account.isActive) return c.json({ message: ACCOUNT_PENDING }, 400)
     account.lastLogin = new Date().toISOString()
@@ -48,7 +51,8 @@ export function imageType(bytes: Uint8Array): { type: string; ext: string } | nu
   if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' }
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { type: 'image/png', ext: 'png' }
   if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' }
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP') return { type: 'image/webp', ext: 'webp' }
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP')
+    return { type: 'image/webp', ext: 'webp' }
   return null
 }
 

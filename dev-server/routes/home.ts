@@ -14,7 +14,12 @@ function studentPart(ctx: RouteContext, c: Context, a: Account): Json {
   const section = findSection(ctx.state, a.sectionId)
   return {
     program: ctx.state.program.filter((r) => r.sectionId === a.sectionId).map((r) => programReply(ctx.state, r)),
-    info: { id: a.id, first_name: a.firstName, last_name: a.lastName, subclass: section ? sectionReply(section, ctx.origin(c)) : null },
+    info: {
+      id: a.id,
+      first_name: a.firstName,
+      last_name: a.lastName,
+      subclass: section ? sectionReply(section, ctx.origin(c)) : null,
+    },
     next_exam: null,
   }
 }
@@ -23,7 +28,12 @@ function parentPart(ctx: RouteContext, c: Context, a: Account): Json {
   return {
     children: childrenOf(ctx.state, a).map((child) => {
       const section = findSection(ctx.state, child.sectionId)
-      return { id: child.id, first_name: child.firstName, last_name: child.lastName, subclass: section ? sectionReply(section, ctx.origin(c)) : null }
+      return {
+        id: child.id,
+        first_name: child.firstName,
+        last_name: child.lastName,
+        subclass: section ? sectionReply(section, ctx.origin(c)) : null,
+      }
     }),
   }
 }

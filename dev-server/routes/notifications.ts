@@ -66,7 +66,11 @@ export function notificationPicture(name: string): Uint8Array | null {
   if (cached) return cached
   const d = drawings[name]
   if (!d) return null
-  const png = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${d.w}" height="${d.h}" viewBox="0 0 ${d.w} ${d.h}">${d.body}</svg>`).render().asPng()
+  const png = new Resvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${d.w}" height="${d.h}" viewBox="0 0 ${d.w} ${d.h}">${d.body}</svg>`,
+  )
+    .render()
+    .asPng()
   rendered.set(name, png)
   return png
 }
@@ -132,7 +136,8 @@ export function register(app: Hono, ctx: RouteContext): void {
   // sign in, gets `count` generated ones in place of its own.
   app.post('/__control/notifications', async (c) => {
     const body = await readBody(c.req.raw)
-    const o = body.kind === 'json' && typeof body.value === 'object' && body.value !== null ? (body.value as Json) : null
+    const o =
+      body.kind === 'json' && typeof body.value === 'object' && body.value !== null ? (body.value as Json) : null
     const count = o?.count
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000)
       return c.json({ detail: '"count" must be a whole number from 0 to 10000' }, 400)
@@ -144,7 +149,10 @@ export function register(app: Hono, ctx: RouteContext): void {
       ids = [kind.id]
     }
     const others = ctx.state.notifications.filter((n) => !ids.includes(n.accountId))
-    ctx.state.notifications = [...others, ...ids.flatMap((id, k) => generateNotifications(id, count, 100_000 + k * 20_000))]
+    ctx.state.notifications = [
+      ...others,
+      ...ids.flatMap((id, k) => generateNotifications(id, count, 100_000 + k * 20_000)),
+    ]
     return c.json({ accounts: ids, count }, 201)
   })
 }

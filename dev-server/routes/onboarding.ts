@@ -18,13 +18,17 @@ const drawings: Record<string, string> = {
     `<rect x="222" y="330" width="380" height="300" fill="#3b59a2"/>` +
     `<path d="M190 340 L412 200 L634 340 Z" fill="#a53692"/>` +
     `<rect x="372" y="500" width="80" height="130" fill="#ffffff"/>` +
-    [262, 332, 492, 562].map((x) => `<rect x="${x}" y="380" width="46" height="46" fill="#ffffff" opacity="0.9"/>`).join('') +
+    [262, 332, 492, 562]
+      .map((x) => `<rect x="${x}" y="380" width="46" height="46" fill="#ffffff" opacity="0.9"/>`)
+      .join('') +
     `<rect x="0" y="630" width="${W}" height="196" fill="#7cb342"/>`,
   'lessons.png':
     `<rect width="${W}" height="${H}" fill="#f7ebfc"/>` +
     `<path d="M412 250 Q320 200 190 225 V600 Q320 575 412 630 Z" fill="#3b59a2"/>` +
     `<path d="M412 250 Q504 200 634 225 V600 Q504 575 412 630 Z" fill="#a53692"/>` +
-    [0, 1, 2, 3].map((i) => `<rect x="455" y="${300 + i * 60}" width="130" height="10" rx="5" fill="#ffffff" opacity="0.8"/>`).join('') +
+    [0, 1, 2, 3]
+      .map((i) => `<rect x="455" y="${300 + i * 60}" width="130" height="10" rx="5" fill="#ffffff" opacity="0.8"/>`)
+      .join('') +
     `<rect x="580" y="140" width="36" height="240" rx="6" transform="rotate(30 598 260)" fill="#f0ab1f"/>`,
   'notifications.png':
     `<rect width="${W}" height="${H}" fill="#f4f7ff"/>` +
@@ -42,7 +46,11 @@ export function onBoardingPicture(name: string): Uint8Array | null {
   if (cached) return cached
   const body = drawings[name]
   if (!body) return null
-  const png = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`).render().asPng()
+  const png = new Resvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`,
+  )
+    .render()
+    .asPng()
   rendered.set(name, png)
   return png
 }
@@ -62,7 +70,13 @@ function imagePath(origin: string, p: OnBoardingPage): string {
 export function register(app: Hono, ctx: RouteContext): void {
   app.get(ON_BOARDING_PATH, (c) =>
     c.json(
-      ctx.state.onBoardingPages.map((p) => ({ id: p.id, title: p.title, description: p.description, image: imagePath(ctx.origin(c), p), order: p.order })),
+      ctx.state.onBoardingPages.map((p) => ({
+        id: p.id,
+        title: p.title,
+        description: p.description,
+        image: imagePath(ctx.origin(c), p),
+        order: p.order,
+      })),
     ),
   )
   app.get(`${ON_BOARDING_MEDIA}:name`, (c) => {

@@ -21,7 +21,8 @@ type Json = Record<string, unknown>
 
 async function jsonObject(c: Context): Promise<Json | null> {
   const body = await readBody(c.req.raw)
-  if (body.kind !== 'json' || typeof body.value !== 'object' || body.value === null || Array.isArray(body.value)) return null
+  if (body.kind !== 'json' || typeof body.value !== 'object' || body.value === null || Array.isArray(body.value))
+    return null
   return body.value as Json
 }
 
@@ -61,7 +62,9 @@ export function register(app: Hono, ctx: RouteContext): void {
       const body = await readBody(c.req.raw)
       const fields =
         fieldMap(body) ??
-        (body.kind === 'json' && typeof body.value === 'object' && body.value !== null ? new Map(Object.entries(body.value as Json)) : new Map())
+        (body.kind === 'json' && typeof body.value === 'object' && body.value !== null
+          ? new Map(Object.entries(body.value as Json))
+          : new Map())
       const token = fields.get('token')
       if (typeof token !== 'string' || token === '') return c.json({ token: [REQUIRED] }, 400)
       world().savedDeviceTokens.push({ accountId: account.id, token })
@@ -70,7 +73,9 @@ export function register(app: Hono, ctx: RouteContext): void {
   )
   app.get(
     '/auth/user/topics/',
-    ctx.signedIn((c, account) => c.json({ user_id: account.id, username: account.username, topics: topicsOf(world(), account).map(topicReply) })),
+    ctx.signedIn((c, account) =>
+      c.json({ user_id: account.id, username: account.username, topics: topicsOf(world(), account).map(topicReply) }),
+    ),
   )
   app.post(
     '/auth/api/logout/',
@@ -94,8 +99,10 @@ export function register(app: Hono, ctx: RouteContext): void {
     app.post(path, async (c) => {
       const o = await jsonObject(c)
       if (!o) return c.json({ detail: 'the body must be a JSON object {token, topic}' }, 400)
-      if (typeof o.token !== 'string' || !DEVICE_TOKEN.test(o.token)) return c.json({ detail: 'invalid device token' }, 400)
-      if (typeof o.topic !== 'string' || !TOPIC_NAME.test(o.topic)) return c.json({ detail: `invalid topic name: ${JSON.stringify(o.topic)}` }, 400)
+      if (typeof o.token !== 'string' || !DEVICE_TOKEN.test(o.token))
+        return c.json({ detail: 'invalid device token' }, 400)
+      if (typeof o.topic !== 'string' || !TOPIC_NAME.test(o.topic))
+        return c.json({ detail: `invalid topic name: ${JSON.stringify(o.topic)}` }, 400)
       const d = device(o.token)
       if (subscribe) d.topics.add(o.topic)
       else d.topics.delete(o.topic)
@@ -129,7 +136,8 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.post('/__control/push/send', async (c) => {
     const o = await jsonObject(c)
     if (!o) return c.json({ detail: 'the body must be a JSON object {topic, title, body, image?, data?}' }, 400)
-    if (typeof o.topic !== 'string' || !TOPIC_NAME.test(o.topic)) return c.json({ detail: '"topic" must be a topic name' }, 400)
+    if (typeof o.topic !== 'string' || !TOPIC_NAME.test(o.topic))
+      return c.json({ detail: '"topic" must be a topic name' }, 400)
     for (const key of ['title', 'body', 'image'] as const) {
       if (o[key] !== undefined && typeof o[key] !== 'string') return c.json({ detail: `"${key}" must be a text` }, 400)
     }
@@ -137,9 +145,17 @@ export function register(app: Hono, ctx: RouteContext): void {
       return c.json({ detail: '"data" must be an object' }, 400)
     const hasNotification = o.title !== undefined || o.body !== undefined || o.image !== undefined
     const notification = hasNotification
-      ? { title: o.title as string | undefined, body: o.body as string | undefined, image: o.image as string | undefined }
+      ? {
+          title: o.title as string | undefined,
+          body: o.body as string | undefined,
+          image: o.image as string | undefined,
+        }
       : null
-    const message: DevPushMessage = { messageId: `0:${Date.now()}%dev${++seq}`, notification, data: (o.data as Json | undefined) ?? {} }
+    const message: DevPushMessage = {
+      messageId: `0:${Date.now()}%dev${++seq}`,
+      notification,
+      data: (o.data as Json | undefined) ?? {},
+    }
     const targets = [...world().pushDevices.values()].filter((d) => d.topics.has(o.topic as string))
     for (const d of targets) await deliver(d, message)
     return c.json({ messageId: message.messageId, devices: targets.length })

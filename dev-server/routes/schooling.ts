@@ -15,14 +15,25 @@ const NOT_FOUND = 'No Student matches the given query.'
 const FORBIDDEN = 'You do not have permission to perform this action.'
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const
-const PERIOD_LABELS = ['الحصة الأولى', 'الحصة الثانية', 'الحصة الثالثة', 'الحصة الرابعة', 'الحصة الخامسة', 'الحصة السادسة', 'الحصة السابعة']
+const PERIOD_LABELS = [
+  'الحصة الأولى',
+  'الحصة الثانية',
+  'الحصة الثالثة',
+  'الحصة الرابعة',
+  'الحصة الخامسة',
+  'الحصة السادسة',
+  'الحصة السابعة',
+]
 
 /** The student whose data an account asks for, or the reply that refuses it. */
 function studentFor(ctx: RouteContext, c: Context, who: Account, idText: string | undefined): Account | Response {
   const id = idText !== undefined && /^-?\d+$/.test(idText.trim()) ? Number(idText.trim()) : NaN
   const student = ctx.state.accounts.find((a) => a.id === id && a.accountType === 'Student')
   if (!student) return c.json({ detail: NOT_FOUND }, 404)
-  const allowed = who.accountType === 'Admin' || who.id === student.id || (who.accountType === 'Parent' && student.parentId === who.id)
+  const allowed =
+    who.accountType === 'Admin' ||
+    who.id === student.id ||
+    (who.accountType === 'Parent' && student.parentId === who.id)
   if (!allowed) return c.json({ detail: FORBIDDEN }, 403)
   return student
 }
@@ -66,7 +77,9 @@ function dailyActivityReply(ctx: RouteContext, c: Context, student: Account): Js
 function scheduleReply(ctx: RouteContext, student: Account): Json {
   const out: Json = {}
   for (const day of DAYS) {
-    const rows = ctx.state.program.filter((r) => r.sectionId === student.sectionId && r.day === day).sort((x, y) => x.startTime.localeCompare(y.startTime))
+    const rows = ctx.state.program
+      .filter((r) => r.sectionId === student.sectionId && r.day === day)
+      .sort((x, y) => x.startTime.localeCompare(y.startTime))
     out[day] = rows.map((r, i) => ({
       id: r.id,
       material: ctx.state.materials.find((m) => m.id === r.materialId)?.name ?? '',
@@ -107,7 +120,10 @@ export function register(app: Hono, ctx: RouteContext): void {
     '/studyprocess/api/daily-activity/',
     ctx.signedIn(async (c, who) => {
       const body = await readBody(c.req.raw)
-      const raw = body.kind === 'form' || body.kind === 'multipart' ? body.fields.find(([k]) => k === 'student_id')?.[1] : undefined
+      const raw =
+        body.kind === 'form' || body.kind === 'multipart'
+          ? body.fields.find(([k]) => k === 'student_id')?.[1]
+          : undefined
       if (raw === undefined) return c.json({ student_id: ['This field is required.'] }, 400)
       if (!/^-?\d+$/.test(raw.trim())) return c.json({ student_id: ['A valid integer is required.'] }, 400)
       const student = studentFor(ctx, c, who, raw)

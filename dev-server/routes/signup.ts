@@ -18,7 +18,16 @@ export const CREATED = 'تم إنشاء الحساب بنجاح.'
 type Errors = Record<string, string[]>
 
 const COMMON = ['username', 'email', 'password', 'password2', 'account_type'] as const
-const STUDENT = ['first_name', 'last_name', 'father_name', 'mother_name', 'birthday', 'phone_number', 'mother_last_name', 'subclass'] as const
+const STUDENT = [
+  'first_name',
+  'last_name',
+  'father_name',
+  'mother_name',
+  'birthday',
+  'phone_number',
+  'mother_last_name',
+  'subclass',
+] as const
 const PARENT = ['father_name', 'mother_name', 'phone_number', 'father_last_name', 'mother_last_name'] as const
 
 /** The class list: every class with its sections, in id order. */
@@ -29,7 +38,13 @@ export function classesReply(ctx: RouteContext, c: Context): unknown[] {
     name: k.name,
     subclasses: ctx.state.sections
       .filter((s) => s.classId === k.id)
-      .map((s) => ({ id: s.id, name: s.name, max_students: s.maxStudents, register: s.register, image: s.image ? absoluteMediaUrl(origin, s.image) : null })),
+      .map((s) => ({
+        id: s.id,
+        name: s.name,
+        max_students: s.maxStudents,
+        register: s.register,
+        image: s.image ? absoluteMediaUrl(origin, s.image) : null,
+      })),
   }))
 }
 

@@ -44,10 +44,34 @@ export interface Account {
 export const SEEDED_ACCOUNTS = {
   admin: { id: 1, username: 'admin', password: 'admin-pass-2025', token: 'admin-token', accountType: 'Admin' },
   parent: { id: 2, username: 'parent', password: 'parent-pass-2025', token: 'parent-token', accountType: 'Parent' },
-  student: { id: 3, username: 'student', password: 'student-pass-2025', token: 'student-token', accountType: 'Student' },
-  sibling: { id: 4, username: 'student2', password: 'sibling-pass-2025', token: 'sibling-token', accountType: 'Student' },
-  pendingStudent: { id: 5, username: 'new.student', password: 'pending-student-pass', token: 'pending-student-token', accountType: 'Student' },
-  pendingParent: { id: 6, username: 'new.parent', password: 'pending-parent-pass', token: 'pending-parent-token', accountType: 'Parent' },
+  student: {
+    id: 3,
+    username: 'student',
+    password: 'student-pass-2025',
+    token: 'student-token',
+    accountType: 'Student',
+  },
+  sibling: {
+    id: 4,
+    username: 'student2',
+    password: 'sibling-pass-2025',
+    token: 'sibling-token',
+    accountType: 'Student',
+  },
+  pendingStudent: {
+    id: 5,
+    username: 'new.student',
+    password: 'pending-student-pass',
+    token: 'pending-student-token',
+    accountType: 'Student',
+  },
+  pendingParent: {
+    id: 6,
+    username: 'new.parent',
+    password: 'pending-parent-pass',
+    token: 'pending-parent-token',
+    accountType: 'Parent',
+  },
 } as const
 
 export type SeededKind = keyof typeof SEEDED_ACCOUNTS

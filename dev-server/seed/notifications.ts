@@ -52,8 +52,18 @@ const TEMPLATES: Template[] = [
     topic: ['all_users', 'جميع المستخدمين'],
     picture: 'trip.png',
   },
-  { title: 'قسط الفصل الثاني', body: 'نذكركم بموعد تسديد القسط الثاني قبل نهاية الشهر الحالي.', type: 'payment', refType: 'payment' },
-  { title: 'تسجيل غياب', body: 'تم تسجيل غياب عن الحصة الأولى اليوم.', type: 'attendance', refType: 'attendance_absence_parent' },
+  {
+    title: 'قسط الفصل الثاني',
+    body: 'نذكركم بموعد تسديد القسط الثاني قبل نهاية الشهر الحالي.',
+    type: 'payment',
+    refType: 'payment',
+  },
+  {
+    title: 'تسجيل غياب',
+    body: 'تم تسجيل غياب عن الحصة الأولى اليوم.',
+    type: 'attendance',
+    refType: 'attendance_absence_parent',
+  },
   {
     title: 'عطلة رسمية',
     body: 'تغلق المدرسة أبوابها يوم الأحد القادم بمناسبة العطلة الرسمية، ويستأنف الدوام يوم الإثنين.',
@@ -68,7 +78,12 @@ const TEMPLATES: Template[] = [
     topic: ['all_students', 'جميع الطلاب'],
     picture: 'exam-timetable.png',
   },
-  { title: 'ملاحظة من المعلم', body: 'يرجى متابعة واجبات اللغة العربية بانتظام.', type: 'note', refType: 'student_note_parent' },
+  {
+    title: 'ملاحظة من المعلم',
+    body: 'يرجى متابعة واجبات اللغة العربية بانتظام.',
+    type: 'note',
+    refType: 'student_note_parent',
+  },
   {
     title: 'تغيير موعد الحافلة',
     body: 'تنطلق الحافلة صباح الغد في السادسة والنصف بدلاً من السابعة.',
@@ -90,7 +105,12 @@ const TEMPLATES: Template[] = [
     type: 'manual',
     refType: 'user_manual',
   },
-  { title: 'مغادرة مبكرة', body: 'غادر الطالب المدرسة قبل نهاية الدوام بإذن من الإدارة.', type: 'attendance', refType: 'early_leave_parent' },
+  {
+    title: 'مغادرة مبكرة',
+    body: 'غادر الطالب المدرسة قبل نهاية الدوام بإذن من الإدارة.',
+    type: 'attendance',
+    refType: 'early_leave_parent',
+  },
   {
     title: 'اجتماع أولياء الأمور',
     body: 'ندعوكم إلى اجتماع أولياء الأمور يوم الثلاثاء في قاعة المدرسة.',
@@ -99,8 +119,19 @@ const TEMPLATES: Template[] = [
     topic: ['all_parents', 'جميع أولياء الأمور'],
     picture: 'meeting.png',
   },
-  { title: 'علامات الامتحان النهائي', body: 'صدرت علامات الامتحان النهائي لمادة العلوم.', type: 'marks', refType: 'final_marks' },
-  { title: 'نشاط رياضي', body: 'يقام غداً يوم رياضي مفتوح في ملعب المدرسة.', type: 'news', refType: 'topic_sports_day', picture: MISSING_PICTURE },
+  {
+    title: 'علامات الامتحان النهائي',
+    body: 'صدرت علامات الامتحان النهائي لمادة العلوم.',
+    type: 'marks',
+    refType: 'final_marks',
+  },
+  {
+    title: 'نشاط رياضي',
+    body: 'يقام غداً يوم رياضي مفتوح في ملعب المدرسة.',
+    type: 'news',
+    refType: 'topic_sports_day',
+    picture: MISSING_PICTURE,
+  },
 ]
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
@@ -127,7 +158,9 @@ export function generateNotifications(accountId: number, count: number, firstId 
     const date = i % 3 === 0 ? clockText(at, 180) : i % 3 === 1 ? `${clockText(at, 0)}Z` : `${clockText(at, 180)}+03:00`
     // the poster the server no longer has comes once, near the top
     const pictureName = t.picture === MISSING_PICTURE && i >= TEMPLATES.length ? undefined : t.picture
-    const picture: NotificationPicture | null = pictureName ? { name: pictureName, form: i % 2 === 0 ? 'relative' : 'absolute' } : null
+    const picture: NotificationPicture | null = pictureName
+      ? { name: pictureName, form: i % 2 === 0 ? 'relative' : 'absolute' }
+      : null
     out.push({
       id: firstId + count - 1 - i,
       accountId,

@@ -50,12 +50,16 @@ export function topicsOf(world: TopicWorld, account: Account): TopicSeed[] {
   switch (account.accountType) {
     case 'Student':
       topics.push({ firebaseName: 'all_students', displayName: 'جميع الطلاب' })
-      if (account.sectionId !== null) topics.push({ firebaseName: `section_${account.sectionId}_students`, displayName: 'طلاب الشعبة' })
+      if (account.sectionId !== null)
+        topics.push({ firebaseName: `section_${account.sectionId}_students`, displayName: 'طلاب الشعبة' })
       break
     case 'Parent': {
       topics.push({ firebaseName: 'all_parents', displayName: 'جميع أولياء الأمور' })
-      const sections = world.accounts.filter((a) => a.parentId === account.id && a.sectionId !== null).map((a) => a.sectionId!)
-      for (const s of [...new Set(sections)]) topics.push({ firebaseName: `section_${s}_parents`, displayName: 'أولياء أمور الشعبة' })
+      const sections = world.accounts
+        .filter((a) => a.parentId === account.id && a.sectionId !== null)
+        .map((a) => a.sectionId!)
+      for (const s of [...new Set(sections)])
+        topics.push({ firebaseName: `section_${s}_parents`, displayName: 'أولياء أمور الشعبة' })
       break
     }
     case 'Admin':

@@ -86,8 +86,10 @@ function materials(): Material[] {
   ]
   const out: Material[] = []
   let id = 1
-  for (const [name, description] of sixth) out.push({ id: id++, name, description, part: 1, sectionId: SECTION_6A, fullMark: '100' })
-  for (const [name, description] of third) out.push({ id: id++, name, description, part: 1, sectionId: SECTION_3B, fullMark: '50' })
+  for (const [name, description] of sixth)
+    out.push({ id: id++, name, description, part: 1, sectionId: SECTION_6A, fullMark: '100' })
+  for (const [name, description] of third)
+    out.push({ id: id++, name, description, part: 1, sectionId: SECTION_3B, fullMark: '50' })
   return out
 }
 
@@ -110,7 +112,14 @@ function program(all: Material[]): ProgramRow[] {
     DAYS.forEach((day, d) => {
       for (let p = 0; p < periods; p++) {
         const subject = subjects[(d + p) % subjects.length]!
-        rows.push({ id: id++, sectionId, day, startTime: PERIODS[p]![0], endTime: PERIODS[p]![1], materialId: subject.id })
+        rows.push({
+          id: id++,
+          sectionId,
+          day,
+          startTime: PERIODS[p]![0],
+          endTime: PERIODS[p]![1],
+          materialId: subject.id,
+        })
       }
     })
   }

@@ -96,7 +96,17 @@ function activities(): DailyActivity[] {
       'Write five sentences about your day',
       null,
     ],
-    [STUDENT, '2025-02-26', '2025-02-26T08:50:00+03:00', 5, 'التربية الإسلامية', 'سورة الملك', 'تلاوة الآيات من 1 إلى 10 وتفسيرها', '', null],
+    [
+      STUDENT,
+      '2025-02-26',
+      '2025-02-26T08:50:00+03:00',
+      5,
+      'التربية الإسلامية',
+      'سورة الملك',
+      'تلاوة الآيات من 1 إلى 10 وتفسيرها',
+      '',
+      null,
+    ],
     [
       STUDENT,
       '2025-02-25',
@@ -119,26 +129,47 @@ function activities(): DailyActivity[] {
       'احفظ جدول الضرب في العدد 6',
       'abs:tracing-sheet.png',
     ],
-    [SIBLING, '2025-02-27', '2025-02-27T09:00:00', 8, 'اللغة العربية', 'همزة الوصل', 'كتابة همزة الوصل في أول الكلمة', 'اكتب الكلمات الجديدة ثلاث مرات', null],
+    [
+      SIBLING,
+      '2025-02-27',
+      '2025-02-27T09:00:00',
+      8,
+      'اللغة العربية',
+      'همزة الوصل',
+      'كتابة همزة الوصل في أول الكلمة',
+      'اكتب الكلمات الجديدة ثلاث مرات',
+      null,
+    ],
   ]
-  return rows.map(([studentId, activityDate, createdAt, materialId, materialName, subject, lessonContent, homework, picture], i) => ({
-    id: 101 + i,
-    studentId,
-    activityDate,
-    createdAt,
-    subject,
-    lessonContent,
-    homework,
-    picture,
-    materialId,
-    materialName,
-    materialPart: 1,
-  }))
+  return rows.map(
+    ([studentId, activityDate, createdAt, materialId, materialName, subject, lessonContent, homework, picture], i) => ({
+      id: 101 + i,
+      studentId,
+      activityDate,
+      createdAt,
+      subject,
+      lessonContent,
+      homework,
+      picture,
+      materialId,
+      materialName,
+      materialPart: 1,
+    }),
+  )
 }
 
 function exams(): ExamRow[] {
   // [student, type, material, part, start date, time, max, score]
-  const rows: [number, string | null, string | null, number | null, string, string | null, number | null, number | null][] = [
+  const rows: [
+    number,
+    string | null,
+    string | null,
+    number | null,
+    string,
+    string | null,
+    number | null,
+    number | null,
+  ][] = [
     [STUDENT, 'Part', 'الرياضيات', 1, '2025-03-09', '08:00', 20, null],
     [STUDENT, 'Part', 'اللغة العربية', 1, '2025-03-10T09:00:00', '09:00', 20, null],
     [STUDENT, 'Final', 'العلوم', 1, '2025-01-12', '08:30', 60, 52.5],

@@ -114,7 +114,10 @@ export interface SendOptions<T> {
  * A form's send handler: busy while the call runs, taps ignored meanwhile; 401 ends the session;
  * other failures show the error snack bar and leave the page as it is.
  */
-export function useSendHandler(): { busy: boolean; send: <T = unknown>(call: () => Promise<ApiResult>, opts: SendOptions<T>) => Promise<void> } {
+export function useSendHandler(): {
+  busy: boolean
+  send: <T = unknown>(call: () => Promise<ApiResult>, opts: SendOptions<T>) => Promise<void>
+} {
   const nav = useNavigator()
   const route = useRoute()
   const [busy, setBusy] = useState(false)
@@ -132,7 +135,8 @@ export function useSendHandler(): { busy: boolean; send: <T = unknown>(call: () 
         if (route.isAlive()) setBusy(false)
       }
       if (!route.isAlive()) return
-      const failed = (payload: unknown) => (opts.onFailure ? opts.onFailure(payload) : show(failureText(payload), SnackBarType.error))
+      const failed = (payload: unknown) =>
+        opts.onFailure ? opts.onFailure(payload) : show(failureText(payload), SnackBarType.error)
       if (result.ok) {
         let value: T
         try {

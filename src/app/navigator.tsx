@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
 import { exitApp, listenBackButton } from '../native/app'
 
 export type EntryKind = 'page' | 'dialog'
@@ -116,7 +125,10 @@ export class NavigatorStore {
   }
 
   /** Shows a modal dialog above everything; resolves with the value it closes with. */
-  showDialog<T = unknown>(element: ReactNode, options: DialogOptions = {}): { key: number; closed: Promise<T | undefined> } {
+  showDialog<T = unknown>(
+    element: ReactNode,
+    options: DialogOptions = {},
+  ): { key: number; closed: Promise<T | undefined> } {
     const e = this.make('dialog', element, options)
     const closed = new Promise<T | undefined>((resolve) => {
       e.resolve = resolve as (v: unknown) => void
@@ -131,7 +143,11 @@ export class NavigatorStore {
     this.backHandlers.set(key, list)
     return () => {
       const l = this.backHandlers.get(key)
-      if (l) this.backHandlers.set(key, l.filter((h) => h !== handler))
+      if (l)
+        this.backHandlers.set(
+          key,
+          l.filter((h) => h !== handler),
+        )
     }
   }
 
@@ -198,7 +214,19 @@ export function rootNavigatorKey(): NavigatorStore {
   return (rootNavigator ??= new NavigatorStore())
 }
 
-function EntryView({ entry, nav, isTop, index, topPageIndex }: { entry: Entry; nav: NavigatorStore; isTop: boolean; index: number; topPageIndex: number }) {
+function EntryView({
+  entry,
+  nav,
+  isTop,
+  index,
+  topPageIndex,
+}: {
+  entry: Entry
+  nav: NavigatorStore
+  isTop: boolean
+  index: number
+  topPageIndex: number
+}) {
   const key = entry.key
   const info = useMemo<RouteInfo>(
     () => ({
@@ -218,21 +246,38 @@ function EntryView({ entry, nav, isTop, index, topPageIndex }: { entry: Entry; n
   const content = <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>
   if (entry.kind === 'page') {
     return (
-      <div className="nav-page" data-route-key={key} hidden={hiddenPage} aria-hidden={hiddenPage || undefined} inert={!isTop || undefined}>
+      <div
+        className="nav-page"
+        data-route-key={key}
+        hidden={hiddenPage}
+        aria-hidden={hiddenPage || undefined}
+        inert={!isTop || undefined}
+      >
         {content}
       </div>
     )
   }
   if (entry.dialog?.fullScreen) {
     return (
-      <div className="nav-dialog nav-dialog-full" role="dialog" aria-modal="true" aria-label={entry.dialog?.label} inert={!isTop || undefined}>
+      <div
+        className="nav-dialog nav-dialog-full"
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.dialog?.label}
+        inert={!isTop || undefined}
+      >
         {content}
       </div>
     )
   }
   return (
     <div className="nav-dialog" inert={!isTop || undefined}>
-      <div className="nav-barrier" style={{ background: entry.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }} onClick={onBarrier} data-testid="dialog-barrier" />
+      <div
+        className="nav-barrier"
+        style={{ background: entry.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+        onClick={onBarrier}
+        data-testid="dialog-barrier"
+      />
       <div className="nav-dialog-body" role="dialog" aria-modal="true" aria-label={entry.dialog?.label}>
         {content}
       </div>
@@ -251,9 +296,15 @@ export function NavigatorView({ nav }: { nav: NavigatorStore }) {
   return (
     <NavigatorContext.Provider value={nav}>
       {entries.map((e, i) => (
-        <EntryView key={e.key} entry={e} nav={nav} isTop={i === entries.length - 1} index={i} topPageIndex={topPageIndex} />
+        <EntryView
+          key={e.key}
+          entry={e}
+          nav={nav}
+          isTop={i === entries.length - 1}
+          index={i}
+          topPageIndex={topPageIndex}
+        />
       ))}
     </NavigatorContext.Provider>
   )
 }
-

@@ -16,7 +16,11 @@ const HERO_MS = 300
 const MAX_COVER_FACTOR = 3
 
 /** The picture's box when fitted inside the area (object-fit: contain). */
-function containedRect(area: DOMRect, naturalW: number, naturalH: number): { x: number; y: number; w: number; h: number } {
+function containedRect(
+  area: DOMRect,
+  naturalW: number,
+  naturalH: number,
+): { x: number; y: number; w: number; h: number } {
   const s = Math.min(area.width / naturalW, area.height / naturalH)
   const w = naturalW * s
   const h = naturalH * s
@@ -64,17 +68,39 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
     <div className={styles.page} data-testid="fullscreen-image" data-hero-tag={tag}>
       <div className={styles.area} ref={areaRef}>
         <div className={styles.fly} ref={flyRef}>
-          <TransformWrapper minScale={1} maxScale={maxScale} initialScale={1} limitToBounds centerZoomedOut centerOnInit disabled={state !== 'loaded'}>
+          <TransformWrapper
+            minScale={1}
+            maxScale={maxScale}
+            initialScale={1}
+            limitToBounds
+            centerZoomedOut
+            centerOnInit
+            disabled={state !== 'loaded'}
+          >
             <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
               {imageUrl && state !== 'failed' && (
-                <img className={styles.picture} src={imageUrl} alt="" draggable={false} onLoad={onLoad} onError={() => setState('failed')} data-state={state} />
+                <img
+                  className={styles.picture}
+                  src={imageUrl}
+                  alt=""
+                  draggable={false}
+                  onLoad={onLoad}
+                  onError={() => setState('failed')}
+                  data-state={state}
+                />
               )}
             </TransformComponent>
           </TransformWrapper>
         </div>
         {state === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
         {state === 'failed' && (
-          <svg className={styles.broken} viewBox="0 -960 960 960" role="img" aria-label="broken image" data-testid="broken-image">
+          <svg
+            className={styles.broken}
+            viewBox="0 -960 960 960"
+            role="img"
+            aria-label="broken image"
+            data-testid="broken-image"
+          >
             <path d="M180-120q-24 0-42-18t-18-42v-600q0-24 18-42t42-18h600q24 0 42 18t18 42v600q0 24-18 42t-42 18H180Zm43-314 172-172 170 170 171-171 44 44v-217H180v303l43 43Zm-43 254h600v-298l-44-44-171 171-170-170-172 172-43-43v212Zm0 0v-298 60-362 600Z" />
           </svg>
         )}

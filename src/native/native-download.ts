@@ -16,7 +16,13 @@ function headerOf(headers: Record<string, string>, name: string): string {
  * bind (a picture host rarely sends CORS headers). The body arrives whole, in base64.
  */
 export async function nativeDownload(url: string, timeoutMs: number): Promise<DownloadedBytes> {
-  const res = await CapacitorHttp.request({ url, method: 'GET', responseType: 'blob', connectTimeout: timeoutMs, readTimeout: timeoutMs })
+  const res = await CapacitorHttp.request({
+    url,
+    method: 'GET',
+    responseType: 'blob',
+    connectTimeout: timeoutMs,
+    readTimeout: timeoutMs,
+  })
   const data = typeof res.data === 'string' ? res.data : ''
   const binary = atob(data)
   const bytes = new Uint8Array(binary.length)

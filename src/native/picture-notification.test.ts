@@ -17,7 +17,15 @@ describe('base64OfBlob', () => {
 describe('PictureNotification in the browser build', () => {
   it('refuses instead of pretending to have shown the notification', async () => {
     await expect(
-      PictureNotification.show({ id: 1, title: 't', body: 'b', channelId: 'c', smallIcon: 'i', picture: '', actions: [] }),
+      PictureNotification.show({
+        id: 1,
+        title: 't',
+        body: 'b',
+        channelId: 'c',
+        smallIcon: 'i',
+        picture: '',
+        actions: [],
+      }),
     ).rejects.toThrow('not available')
   })
 })

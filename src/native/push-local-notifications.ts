@@ -24,7 +24,8 @@ export interface NotificationActionSpec {
 }
 
 export type NotificationStyle =
-  { kind: 'bigPicture'; picture: string; contentTitle?: string; summaryText?: string } | { kind: 'bigText'; text: string; contentTitle?: string }
+  | { kind: 'bigPicture'; picture: string; contentTitle?: string; summaryText?: string }
+  | { kind: 'bigText'; text: string; contentTitle?: string }
 
 export interface LocalNotificationRequest {
   id: number
@@ -66,7 +67,17 @@ function androidNotifications(): LocalNotificationService {
     async initialize(actions) {
       buttons = actions
       await LocalNotifications.registerActionTypes({
-        types: [{ id: ACTION_TYPE, actions: actions.map((a) => ({ id: a.id, title: a.label, foreground: a.opensApp, destructive: !a.opensApp })) }],
+        types: [
+          {
+            id: ACTION_TYPE,
+            actions: actions.map((a) => ({
+              id: a.id,
+              title: a.label,
+              foreground: a.opensApp,
+              destructive: !a.opensApp,
+            })),
+          },
+        ],
       })
     },
     async createChannel(channel) {
@@ -141,7 +152,11 @@ function browserNotifications(): LocalNotificationService {
     // A browser has no channels; the page's notifications share the site's settings.
     async createChannel() {},
     async show(r) {
-      const options: NotificationOptions & { image?: string } = { body: r.body ?? '', data: r.payload, tag: `push-${r.id}` }
+      const options: NotificationOptions & { image?: string } = {
+        body: r.body ?? '',
+        data: r.payload,
+        tag: `push-${r.id}`,
+      }
       let url: string | null = null
       if (r.style.kind === 'bigPicture') {
         const blob = readTempFile(r.style.picture)

@@ -53,7 +53,10 @@ export function remoteMessageFrom(raw: {
   notification?: unknown
   data?: unknown
 }): RemoteMessage {
-  const data = typeof raw.data === 'object' && raw.data !== null && !Array.isArray(raw.data) ? { ...(raw.data as Record<string, unknown>) } : {}
+  const data =
+    typeof raw.data === 'object' && raw.data !== null && !Array.isArray(raw.data)
+      ? { ...(raw.data as Record<string, unknown>) }
+      : {}
   const messageId = optText(raw.messageId) ?? optText(raw.id) ?? null
   let notification: RemoteNotification | null = null
   const n = raw.notification

@@ -4,7 +4,13 @@
 import { App } from '@capacitor/app'
 import { FirebaseMessaging } from '@capacitor-firebase/messaging'
 import { config } from '../config'
-import { remoteMessageFrom, type AuthorizationStatus, type MessageHandler, type PushMessaging, type RemoteMessage } from './push-message'
+import {
+  remoteMessageFrom,
+  type AuthorizationStatus,
+  type MessageHandler,
+  type PushMessaging,
+  type RemoteMessage,
+} from './push-message'
 
 const REQUIRED_OPTIONS = [
   ['apiKey', 'VITE_FIREBASE_API_KEY'],

@@ -70,7 +70,11 @@ export function createDevMessaging(base: string = config.pushDevUrl): PushMessag
     },
     async requestPermission(): Promise<AuthorizationStatus> {
       if (typeof Notification === 'undefined') return 'denied'
-      return Notification.permission === 'granted' ? 'authorized' : Notification.permission === 'denied' ? 'denied' : 'notDetermined'
+      return Notification.permission === 'granted'
+        ? 'authorized'
+        : Notification.permission === 'denied'
+          ? 'denied'
+          : 'notDetermined'
     },
     getToken: deviceToken,
     async subscribeToTopic(topic) {

@@ -1,5 +1,10 @@
 // Push messaging and the notifications the app shows itself: the one door to the native push pieces.
-export { disableMessaging, firebaseMessaging, initializeMessagingPlatform, messagingIfAvailable } from './push-messaging'
+export {
+  disableMessaging,
+  firebaseMessaging,
+  initializeMessagingPlatform,
+  messagingIfAvailable,
+} from './push-messaging'
 export {
   remoteMessageFrom,
   type AuthorizationStatus,

@@ -28,6 +28,7 @@ export function isUnauthorized(result: ApiResult): boolean {
 
 /** The text form of a thrown error, as shown to the user after a transport failure. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message
+  if (error instanceof Error)
+    return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message
   return String(error)
 }

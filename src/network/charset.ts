@@ -1,7 +1,18 @@
 // Reply bytes become text by the charset the "Content-Type" names; JSON without one is UTF-8;
 // anything else is ISO-8859-1 byte for byte (not the browser's windows-1252 "latin1").
 
-const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'iso-ir-100', 'cp819', 'ibm819', 'csisolatin1'])
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'iso_8859-1',
+  'iso-ir-100',
+  'cp819',
+  'ibm819',
+  'csisolatin1',
+])
 
 export function decodeLatin1(bytes: Uint8Array): string {
   let out = ''

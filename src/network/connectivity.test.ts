@@ -43,14 +43,17 @@ describe('ConnectivityService.hasInternetAccess', () => {
     { kinds: ['mobile', 'none'], reachable: true, online: true, probed: true },
     { kinds: ['wifi'], reachable: false, online: false, probed: true },
   ]
-  it.each(cases)('interfaces $kinds, probe reachable $reachable → $online', async ({ kinds, reachable, online, probed }) => {
-    const monitor = new FakeMonitor()
-    const probe = new FakeProbe()
-    monitor.kinds = kinds
-    probe.reachable = reachable
-    expect(await new ConnectivityService(monitor, probe).hasInternetAccess()).toBe(online)
-    expect(probe.calls > 0).toBe(probed)
-  })
+  it.each(cases)(
+    'interfaces $kinds, probe reachable $reachable → $online',
+    async ({ kinds, reachable, online, probed }) => {
+      const monitor = new FakeMonitor()
+      const probe = new FakeProbe()
+      monitor.kinds = kinds
+      probe.reachable = reachable
+      expect(await new ConnectivityService(monitor, probe).hasInternetAccess()).toBe(online)
+      expect(probe.calls > 0).toBe(probed)
+    },
+  )
 })
 
 describe('ConnectivityNotifier', () => {

@@ -39,7 +39,9 @@ export class ConnectivityService {
   /** Every change event starts a check; then the status at start. */
   async start(): Promise<void> {
     this.subscription = this.monitor.onConnectivityChanged(() => {
-      void this._emitCurrentStatus().catch((e: unknown) => console.warn('⚠️ connectivity check failed:', e instanceof Error ? e.message : String(e)))
+      void this._emitCurrentStatus().catch((e: unknown) =>
+        console.warn('⚠️ connectivity check failed:', e instanceof Error ? e.message : String(e)),
+      )
     })
     await this._emitCurrentStatus()
   }
@@ -102,7 +104,11 @@ export function connectivityNotifier(): ConnectivityNotifier {
   if (!instance) {
     const notifier = new ConnectivityNotifier(new ConnectivityService())
     instance = notifier
-    void notifier.init().catch((e: unknown) => console.warn('⚠️ connectivity watch failed to start:', e instanceof Error ? e.message : String(e)))
+    void notifier
+      .init()
+      .catch((e: unknown) =>
+        console.warn('⚠️ connectivity watch failed to start:', e instanceof Error ? e.message : String(e)),
+      )
   }
   return instance
 }

@@ -12,7 +12,11 @@ describe('errorMessage', () => {
     ['message first', { detail: 'd', error: 'e', message: 'm' }, 'm'],
     ['null message falls to error', { message: null, error: 'bad' }, 'bad'],
     ['detail last', { detail: 'Invalid token.' }, 'Invalid token.'],
-    ['whole object otherwise, in reply order', { username: ['taken'], email: ['bad'] }, '{username: [taken], email: [bad]}'],
+    [
+      'whole object otherwise, in reply order',
+      { username: ['taken'], email: ['bad'] },
+      '{username: [taken], email: [bad]}',
+    ],
     ['nested values by text form', { message: { a: 1, b: [true, null] } }, '{a: 1, b: [true, null]}'],
     ['an ApiFailure reads its body', new ApiFailure(403, { detail: 'forbidden' }), 'forbidden'],
   ])('%s', (_name, payload, expected) => {
@@ -20,6 +24,6 @@ describe('errorMessage', () => {
   })
 
   it('keeps Arabic texts and numbers as given', () => {
-    expect(textForm({ 'الاسم': 'محمد', n: 7.5 })).toBe('{الاسم: محمد, n: 7.5}')
+    expect(textForm({ الاسم: 'محمد', n: 7.5 })).toBe('{الاسم: محمد, n: 7.5}')
   })
 })

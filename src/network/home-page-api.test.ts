@@ -80,7 +80,11 @@ describe('what each request sends', () => {
   it('daily activity: a form with the student id, the token scheme "token"', async () => {
     await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id)
     const r = lastRequest()
-    expect([r.method, r.path, r.authorization]).toEqual(['POST', '/studyprocess/api/daily-activity/', `token ${student.token}`])
+    expect([r.method, r.path, r.authorization]).toEqual([
+      'POST',
+      '/studyprocess/api/daily-activity/',
+      `token ${student.token}`,
+    ])
     expect(r.body).toMatchObject({ kind: 'form', fields: [['student_id', String(student.id)]] })
   })
 
@@ -88,18 +92,38 @@ describe('what each request sends', () => {
     ['timetable', (api: Api, u: User) => api.getSchedule(42, u), 'GET', '/studyprocess/api/schedule/42', ''],
     ['exams', (api: Api, u: User) => api.getExam(42, u), 'GET', '/studyprocess/subclass/42/exams/', ''],
     ['recitations', (api: Api, u: User) => api.getReview(u, 42), 'GET', '/studyprocess/subclass/42/review-exams/', ''],
-    ['notifications, first page', (api: Api, u: User) => api.getUserNotification(u), 'GET', '/auth/notifications/', '?page=1&page_size=30'],
-    ['notifications, page 3', (api: Api, u: User) => api.getUserNotification(u, { page: 3 }), 'GET', '/auth/notifications/', '?page=3&page_size=30'],
+    [
+      'notifications, first page',
+      (api: Api, u: User) => api.getUserNotification(u),
+      'GET',
+      '/auth/notifications/',
+      '?page=1&page_size=30',
+    ],
+    [
+      'notifications, page 3',
+      (api: Api, u: User) => api.getUserNotification(u, { page: 3 }),
+      'GET',
+      '/auth/notifications/',
+      '?page=3&page_size=30',
+    ],
   ])('%s', async (_, call, method, path, search) => {
     await call(new HomePageApi(), userOf(student))
     const r = lastRequest()
-    expect([r.method, r.path, r.search, r.authorization, r.body]).toEqual([method, path, search, `token ${student.token}`, null])
+    expect([r.method, r.path, r.search, r.authorization, r.body]).toEqual([
+      method,
+      path,
+      search,
+      `token ${student.token}`,
+      null,
+    ])
   })
 })
 
 describe('a student reads their own schooling', () => {
   it('daily activity: six entries, newest day first, two with pictures that the server serves', async () => {
-    const record = dailyLessonAndHomeworkFromJson(okText(await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id)))
+    const record = dailyLessonAndHomeworkFromJson(
+      okText(await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id)),
+    )
     expect(record.studentId).toBe(student.id)
     expect(record.activities).toHaveLength(6)
     const withPictures = record.activities.filter((a) => a.hasImage)
@@ -110,7 +134,9 @@ describe('a student reads their own schooling', () => {
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png'])
     }
     // one absolute address, one relative path resolved against the backend
-    expect(withPictures.map((a) => typeof a.homeworkImageUrl === 'string' && a.homeworkImageUrl.startsWith('http'))).toEqual([true, false])
+    expect(
+      withPictures.map((a) => typeof a.homeworkImageUrl === 'string' && a.homeworkImageUrl.startsWith('http')),
+    ).toEqual([true, false])
   })
 
   it('timetable: the five school days of the section, with labels; Friday and Saturday come too and are ignored', async () => {
@@ -118,8 +144,14 @@ describe('a student reads their own schooling', () => {
     expect(r.ok).toBe(true)
     expect(Object.keys(r.payload as object)).toEqual(expect.arrayContaining(['Friday', 'Saturday']))
     const week = scheduleObjectFromDecoded(r.payload)
-    for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'] as const) expect(week.periodsOf(day)).toHaveLength(4)
-    expect(week.periodsOf('Sunday').map((d) => d.periodLabel)).toEqual(['الحصة الأولى', 'الحصة الثانية', 'الحصة الثالثة', 'الحصة الرابعة'])
+    for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'] as const)
+      expect(week.periodsOf(day)).toHaveLength(4)
+    expect(week.periodsOf('Sunday').map((d) => d.periodLabel)).toEqual([
+      'الحصة الأولى',
+      'الحصة الثانية',
+      'الحصة الثالثة',
+      'الحصة الرابعة',
+    ])
   })
 
   it('exams with and without marks, and recitations with marks', async () => {
@@ -135,8 +167,12 @@ describe('a student reads their own schooling', () => {
 describe('who may read whose data', () => {
   it('a parent reads each child by id; the younger child has no recitations', async () => {
     const api = new HomePageApi()
-    const first = dailyLessonAndHomeworkFromJson(okText(await api.getDailyLessonAndHomeWork(userOf(parent), student.id)))
-    const second = dailyLessonAndHomeworkFromJson(okText(await api.getDailyLessonAndHomeWork(userOf(parent), sibling.id)))
+    const first = dailyLessonAndHomeworkFromJson(
+      okText(await api.getDailyLessonAndHomeWork(userOf(parent), student.id)),
+    )
+    const second = dailyLessonAndHomeworkFromJson(
+      okText(await api.getDailyLessonAndHomeWork(userOf(parent), sibling.id)),
+    )
     expect([first.studentId, second.studentId]).toEqual([student.id, sibling.id])
     expect(second.activities.map((a) => a.materialName)).toEqual(['الرياضيات', 'اللغة العربية'])
     expect(examAndPartExamObjectFromJson(okText(await api.getExam(sibling.id, userOf(parent))))).toHaveLength(2)
@@ -150,7 +186,12 @@ describe('who may read whose data', () => {
   ])('%s is refused', async (_, who, id, status) => {
     const api = new HomePageApi()
     const u = userOf(who)
-    for (const r of [await api.getDailyLessonAndHomeWork(u, id), await api.getSchedule(id, u), await api.getExam(id, u), await api.getReview(u, id)]) {
+    for (const r of [
+      await api.getDailyLessonAndHomeWork(u, id),
+      await api.getSchedule(id, u),
+      await api.getExam(id, u),
+      await api.getReview(u, id),
+    ]) {
       const f = failure(r)
       expect(f.statusCode).toBe(status)
       expect(typeof (f.body as { detail: unknown }).detail).toBe('string')
@@ -181,7 +222,12 @@ describe('failures become the result pair', () => {
     const html = await new HomePageApi().getExam(student.id, userOf(student))
     expect(html.ok).toBe(false)
     expect(typeof html.payload).toBe('string')
-    demo.faults.add({ path: '/studyprocess/api/daily-activity/', kind: 'status', status: 500, body: { detail: 'خطأ في الخادم' } })
+    demo.faults.add({
+      path: '/studyprocess/api/daily-activity/',
+      kind: 'status',
+      status: 500,
+      body: { detail: 'خطأ في الخادم' },
+    })
     const f = failure(await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id))
     expect([f.statusCode, f.body]).toEqual([500, { detail: 'خطأ في الخادم' }])
   })

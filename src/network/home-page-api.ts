@@ -6,7 +6,10 @@ import type { User } from '../objects/user'
 /** Every signed-in request of the home page and its daily schooling. */
 export class HomePageApi {
   homePage(user: User): Promise<ApiResult> {
-    return callApi({ method: 'GET', url: backendUrl('store/api/home/'), token: user.token }, { successCode: 200, success: 'decoded', failure: 'apiFailure' })
+    return callApi(
+      { method: 'GET', url: backendUrl('store/api/home/'), token: user.token },
+      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
+    )
   }
 
   /** A student's daily activities (lessons and homework); success: the reply's text. */
@@ -49,7 +52,11 @@ export class HomePageApi {
   /** One page of the user's notifications, 30 to a page; success: the reply's text. */
   getUserNotification(user: User, { page = 1 }: { page?: number } = {}): Promise<ApiResult> {
     return callApi(
-      { method: 'GET', url: backendUrl(`auth/notifications/?page=${queryValue(page)}&page_size=${queryValue(30)}`), token: user.token },
+      {
+        method: 'GET',
+        url: backendUrl(`auth/notifications/?page=${queryValue(page)}&page_size=${queryValue(30)}`),
+        token: user.token,
+      },
       { successCode: 200, success: 'text', failure: 'apiFailure' },
     )
   }

@@ -65,7 +65,15 @@ const decoded: CallOptions = { successCode: 200, success: 'decoded', failure: 'a
 
 describe('callApi', () => {
   it('sends the token header and a form body as typed', async () => {
-    const r = await callApi({ method: 'POST', url: `${base}/echo`, token: 'abc', body: { kind: 'form', fields: { username: 'علي a&b', password: ' p=1 ' } } }, decoded)
+    const r = await callApi(
+      {
+        method: 'POST',
+        url: `${base}/echo`,
+        token: 'abc',
+        body: { kind: 'form', fields: { username: 'علي a&b', password: ' p=1 ' } },
+      },
+      decoded,
+    )
     expect(r).toEqual({ ok: true, payload: { ok: true } })
     expect(last.headers.authorization).toBe('token abc')
     expect(last.headers['content-type']).toContain('application/x-www-form-urlencoded')
@@ -73,7 +81,16 @@ describe('callApi', () => {
   })
 
   it('writes the capital scheme and JSON headers when asked', async () => {
-    await callApi({ method: 'PUT', url: `${base}/echo`, token: 't', scheme: 'Token', body: { kind: 'json', value: { a: [1] }, accept: true } }, decoded)
+    await callApi(
+      {
+        method: 'PUT',
+        url: `${base}/echo`,
+        token: 't',
+        scheme: 'Token',
+        body: { kind: 'json', value: { a: [1] }, accept: true },
+      },
+      decoded,
+    )
     expect(last.headers.authorization).toBe('Token t')
     expect(last.headers['content-type']).toBe('application/json')
     expect(last.headers.accept).toBe('application/json')
@@ -82,19 +99,55 @@ describe('callApi', () => {
 
   it('sends multipart fields and files with their base names', async () => {
     const blob = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })
-    await callApi({ method: 'PUT', url: `${base}/echo`, body: { kind: 'multipart', fields: { email: 'a@b.c' }, files: [{ field: 'image', blob, fileName: 'photo.jpg' }] } }, decoded)
+    await callApi(
+      {
+        method: 'PUT',
+        url: `${base}/echo`,
+        body: {
+          kind: 'multipart',
+          fields: { email: 'a@b.c' },
+          files: [{ field: 'image', blob, fileName: 'photo.jpg' }],
+        },
+      },
+      decoded,
+    )
     expect(last.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     expect(last.body).toContain('name="email"')
     expect(last.body).toContain('filename="photo.jpg"')
   })
 
   it.each<[string, string, CallOptions, (r: { ok: boolean; payload: unknown }) => void]>([
-    ['another 2xx code is a failure', '/created', decoded, (r) => expect(r.payload).toEqual(new ApiFailure(201, { id: 1 }))],
-    ['an HTML 500 ends in the decoding error text', '/html500', decoded, (r) => expect(r.payload).toMatch(/SyntaxError/)],
+    [
+      'another 2xx code is a failure',
+      '/created',
+      decoded,
+      (r) => expect(r.payload).toEqual(new ApiFailure(201, { id: 1 })),
+    ],
+    [
+      'an HTML 500 ends in the decoding error text',
+      '/html500',
+      decoded,
+      (r) => expect(r.payload).toMatch(/SyntaxError/),
+    ],
     ['malformed JSON on 200 is an error text', '/malformed', decoded, (r) => expect(typeof r.payload).toBe('string')],
-    ['a decoded failure keeps its status', '/detail403', decoded, (r) => expect(r.payload).toEqual(new ApiFailure(403, { detail: 'ممنوع' }))],
-    ['decoded error reply alone', '/detail403', { successCode: 200, success: 'decoded', failure: 'decoded' }, (r) => expect(r.payload).toEqual({ detail: 'ممنوع' })],
-    ['its text form', '/detail403', { successCode: 200, success: 'decoded', failure: 'decodedTextForm' }, (r) => expect(r.payload).toBe('{detail: ممنوع}')],
+    [
+      'a decoded failure keeps its status',
+      '/detail403',
+      decoded,
+      (r) => expect(r.payload).toEqual(new ApiFailure(403, { detail: 'ممنوع' })),
+    ],
+    [
+      'decoded error reply alone',
+      '/detail403',
+      { successCode: 200, success: 'decoded', failure: 'decoded' },
+      (r) => expect(r.payload).toEqual({ detail: 'ممنوع' }),
+    ],
+    [
+      'its text form',
+      '/detail403',
+      { successCode: 200, success: 'decoded', failure: 'decodedTextForm' },
+      (r) => expect(r.payload).toBe('{detail: ممنوع}'),
+    ],
     ['a dropped connection is an error text', '/drop', decoded, (r) => expect(typeof r.payload).toBe('string')],
   ])('%s', async (name, path, opts, check) => {
     const r = await callApi({ method: 'GET', url: base + path }, opts)
@@ -107,8 +160,18 @@ describe('callApi', () => {
   })
 
   it('the reply text or its decoded form for the lenient kind', async () => {
-    expect(await callApi({ method: 'GET', url: `${base}/plain-text` }, { successCode: 200, success: 'decodedOrText', failure: 'apiFailureOrText' })).toEqual({ ok: true, payload: 'not json' })
-    expect(await callApi({ method: 'GET', url: `${base}/echo` }, { successCode: 200, success: 'decodedOrText', failure: 'apiFailureOrText' })).toEqual({ ok: true, payload: { ok: true } })
+    expect(
+      await callApi(
+        { method: 'GET', url: `${base}/plain-text` },
+        { successCode: 200, success: 'decodedOrText', failure: 'apiFailureOrText' },
+      ),
+    ).toEqual({ ok: true, payload: 'not json' })
+    expect(
+      await callApi(
+        { method: 'GET', url: `${base}/echo` },
+        { successCode: 200, success: 'decodedOrText', failure: 'apiFailureOrText' },
+      ),
+    ).toEqual({ ok: true, payload: { ok: true } })
   })
 
   it('gives up on a server that never answers', async () => {

@@ -11,7 +11,10 @@ let server: RunningServer
 let api: typeof import('./user-info-api')
 
 // A 1×1 PNG, so the server accepts it as a picture.
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+)
 
 beforeAll(async () => {
   server = await listen(demo)
@@ -35,9 +38,16 @@ async function signedIn(kind: 'student' | 'parent'): Promise<User> {
 describe('UserInfoApi', () => {
   it('fetches the record with "token …"; an unknown token gives the decoded reply alone', async () => {
     const user = await signedIn('parent')
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/auth/api/user/', authorization: `token ${SEEDED_ACCOUNTS.parent.token}` })
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      path: '/auth/api/user/',
+      authorization: `token ${SEEDED_ACCOUNTS.parent.token}`,
+    })
     expect([user.username, user.accountType]).toEqual([SEEDED_ACCOUNTS.parent.username, 'Parent'])
-    expect(await new api.UserInfoApi().getUserInfo('nope')).toEqual({ ok: false, payload: { detail: 'Invalid token.' } })
+    expect(await new api.UserInfoApi().getUserInfo('nope')).toEqual({
+      ok: false,
+      payload: { detail: 'Invalid token.' },
+    })
   })
 
   it('reads the talents catalogue as text, without a token', async () => {
@@ -50,14 +60,21 @@ describe('UserInfoApi', () => {
   it('the student update: JSON, "Token " scheme, talents in order, no image member without a picture', async () => {
     const user = await signedIn('student')
     const talents = talentsFromJson((await new api.UserInfoApi().getTalents()).payload as string)
-    const ids = talents.slice(0, 2).map((t) => t.id).reverse()
+    const ids = talents
+      .slice(0, 2)
+      .map((t) => t.id)
+      .reverse()
     const r = await new api.UserInfoApi().updateStudentProfile('new@example.com', null, '0991111111', ids, user)
     expect(r.ok).toBe(true)
     const req = lastRequest()
     expect(req.authorization).toBe(`Token ${user.token}`)
     expect(req.body).toMatchObject({ kind: 'json' })
     const sent = (req.body as { value: Record<string, unknown> }).value
-    expect(sent).toEqual({ phone_number: '0991111111', email: 'new@example.com', talents: ids.map((id) => ({ talent_id: id })) })
+    expect(sent).toEqual({
+      phone_number: '0991111111',
+      email: 'new@example.com',
+      talents: ids.map((id) => ({ talent_id: id })),
+    })
     expect(Object.keys(sent)).toEqual(['phone_number', 'email', 'talents'])
     const none = await new api.UserInfoApi().updateStudentProfile('new@example.com', null, '0991111111', [], user)
     expect(none.ok).toBe(true)
@@ -67,8 +84,12 @@ describe('UserInfoApi', () => {
   it('the picture travels as base64 for a student and as a file part for a parent', async () => {
     const picture = { blob: new Blob([PNG], { type: 'image/png' }), fileName: 'me.png' }
     const student = await signedIn('student')
-    expect((await new api.UserInfoApi().updateStudentProfile('s@example.com', picture, '0990000000', [], student)).ok).toBe(true)
-    expect((lastRequest().body as { value: Record<string, unknown> }).value.image).toBe(btoa(String.fromCharCode(...PNG)))
+    expect(
+      (await new api.UserInfoApi().updateStudentProfile('s@example.com', picture, '0990000000', [], student)).ok,
+    ).toBe(true)
+    expect((lastRequest().body as { value: Record<string, unknown> }).value.image).toBe(
+      btoa(String.fromCharCode(...PNG)),
+    )
 
     const parent = await signedIn('parent')
     const r = await new api.UserInfoApi().updateParentProfile('p@example.com', picture, '0992222222', parent)

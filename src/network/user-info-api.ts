@@ -23,12 +23,18 @@ async function base64Of(blob: Blob): Promise<string> {
 export class UserInfoApi {
   /** 200: the decoded record that `User.fromJson` reads; otherwise the decoded reply alone. */
   getUserInfo(token: string): Promise<ApiResult> {
-    return callApi({ method: 'GET', url: backendUrl('auth/api/user/'), token }, { successCode: 200, success: 'decoded', failure: 'decoded' })
+    return callApi(
+      { method: 'GET', url: backendUrl('auth/api/user/'), token },
+      { successCode: 200, success: 'decoded', failure: 'decoded' },
+    )
   }
 
   /** 200: the reply text, read by `talentsFromJson`; no token. */
   getTalents(): Promise<ApiResult> {
-    return callApi({ method: 'GET', url: backendUrl('auth/api/talents/') }, { successCode: 200, success: 'text', failure: 'decoded' })
+    return callApi(
+      { method: 'GET', url: backendUrl('auth/api/talents/') },
+      { successCode: 200, success: 'text', failure: 'decoded' },
+    )
   }
 
   /** Multipart to the same path as the student's; the picture as a file part "image". Its reply is UTF-8. */
@@ -39,24 +45,44 @@ export class UserInfoApi {
         url: backendUrl(PROFILE_PATH),
         token: user.token,
         forceUtf8: true,
-        body: { kind: 'multipart', fields: { phone_number: phoneNumber, email }, files: picture ? [{ field: 'image', blob: picture.blob, fileName: picture.fileName }] : [] },
+        body: {
+          kind: 'multipart',
+          fields: { phone_number: phoneNumber, email },
+          files: picture ? [{ field: 'image', blob: picture.blob, fileName: picture.fileName }] : [],
+        },
       },
       { successCode: 200, success: 'decoded', failure: 'apiFailure' },
     )
   }
 
   /** JSON with the chosen talents and, when given, the picture in base64; the scheme is written "Token". */
-  async updateStudentProfile(email: string, picture: PictureFile | null, phoneNumber: string, talentIds: number[], user: User): Promise<ApiResult> {
+  async updateStudentProfile(
+    email: string,
+    picture: PictureFile | null,
+    phoneNumber: string,
+    talentIds: number[],
+    user: User,
+  ): Promise<ApiResult> {
     let image: string | undefined
     try {
       image = picture ? await base64Of(picture.blob) : undefined
     } catch (e) {
       return { ok: false, payload: e instanceof Error ? e.message : String(e) }
     }
-    const body: Record<string, unknown> = { phone_number: phoneNumber, email, talents: talentIds.map((id) => ({ talent_id: id })) }
+    const body: Record<string, unknown> = {
+      phone_number: phoneNumber,
+      email,
+      talents: talentIds.map((id) => ({ talent_id: id })),
+    }
     if (image !== undefined) body.image = image
     return callApi(
-      { method: 'PUT', url: backendUrl(PROFILE_PATH), token: user.token, scheme: 'Token', body: { kind: 'json', value: body } },
+      {
+        method: 'PUT',
+        url: backendUrl(PROFILE_PATH),
+        token: user.token,
+        scheme: 'Token',
+        body: { kind: 'json', value: body },
+      },
       { successCode: 200, success: 'decodedOrText', failure: 'apiFailureOrText' },
     )
   }

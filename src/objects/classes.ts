@@ -27,7 +27,11 @@ export class ClassesAndSubClasses {
   ) {}
 
   static fromJson(o: JsonObject): ClassesAndSubClasses {
-    return new ClassesAndSubClasses(reqInt(o, 'id'), reqText(o, 'name'), listOf(reqList(o, 'subclasses'), Subclass.fromJson, 'section'))
+    return new ClassesAndSubClasses(
+      reqInt(o, 'id'),
+      reqText(o, 'name'),
+      listOf(reqList(o, 'subclasses'), Subclass.fromJson, 'section'),
+    )
   }
 }
 

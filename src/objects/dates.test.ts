@@ -58,8 +58,16 @@ describe('parseDateTime and formatDate', () => {
   it('writes the standard, ISO and date-only texts of the value', () => {
     const local = parseDateTime('2025-03-05T08:07:00')
     const utc = parseDateTime('2025-03-05T08:07:00+03:00')
-    expect([local.toString(), local.toIsoString(), local.toDateOnlyJson()]).toEqual(['2025-03-05 08:07:00.000', '2025-03-05T08:07:00.000', '2025-03-05'])
-    expect([utc.toString(), utc.toIsoString(), utc.toDateOnlyJson()]).toEqual(['2025-03-05 05:07:00.000Z', '2025-03-05T05:07:00.000Z', '2025-03-05'])
+    expect([local.toString(), local.toIsoString(), local.toDateOnlyJson()]).toEqual([
+      '2025-03-05 08:07:00.000',
+      '2025-03-05T08:07:00.000',
+      '2025-03-05',
+    ])
+    expect([utc.toString(), utc.toIsoString(), utc.toDateOnlyJson()]).toEqual([
+      '2025-03-05 05:07:00.000Z',
+      '2025-03-05T05:07:00.000Z',
+      '2025-03-05',
+    ])
     expect(parseDateTime('2025-03-05T00:30:00+03:00').toDateOnlyJson()).toBe('2025-03-04')
     expect(parseDateTime('2025-03-05T08:07:00.5Z').toString()).toBe('2025-03-05 08:07:00.500Z')
     expect(parseDateTime('2025-03-05T08:07:00.000123').toString()).toBe('2025-03-05 08:07:00.000123')

@@ -90,11 +90,25 @@ function utcMs(y: number, mo: number, d: number, h: number, mi: number, s: numbe
 }
 
 function daysIn(year: number, month: number): number {
-  return [31, year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!
+  return [
+    31,
+    year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28,
+    31,
+    30,
+    31,
+    30,
+    31,
+    31,
+    30,
+    31,
+    30,
+    31,
+  ][month - 1]!
 }
 
 // yyyy-MM-dd, then optionally a time (T or blank) hh:mm[:ss[.fraction]], then optionally Z or ±hh[[:]mm].
-const ISO = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/
+const ISO =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/
 
 /** Parses an ISO-8601 date or date-time text; throws a FormatError for anything else or an impossible date. */
 export function parseDateTime(text: string): DateTimeValue {
@@ -112,7 +126,8 @@ export function parseDateTime(text: string): DateTimeValue {
     throw new FormatError(`Invalid date: ${text}`)
   }
   const zone = m[8]
-  if (zone === undefined) return new DateTimeValue({ year, month, day, hour, minute, second, microsecond }, false, hasTime)
+  if (zone === undefined)
+    return new DateTimeValue({ year, month, day, hour, minute, second, microsecond }, false, hasTime)
   let offsetMin = 0
   if (zone !== 'Z' && zone !== 'z') {
     const sign = zone[0] === '-' ? -1 : 1

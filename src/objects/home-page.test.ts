@@ -13,10 +13,18 @@ const material = { id: 5, name: 'الرياضيات', description: null, part: 1
 const program = { id: 1, day: 'Sunday', start_time: '08:00:00', end_time: '08:45:00', material }
 const info = { id: 7, first_name: 'أحمد', last_name: 'سالم', subclass: section }
 
-const reply = (over: Record<string, unknown> = {}) => ({ categories: [category], carasols: [{ id: 2, name: 's', image: '' }], children: [child], program: [program], info, next_exam: null, ...over })
+const reply = (over: Record<string, unknown> = {}) => ({
+  categories: [category],
+  carasols: [{ id: 2, name: 's', image: '' }],
+  children: [child],
+  program: [program],
+  info,
+  next_exam: null,
+  ...over,
+})
 
 describe('HomePageObject.fromJson', () => {
-  it('keeps categories, slides and a parent\'s children in reply order', () => {
+  it("keeps categories, slides and a parent's children in reply order", () => {
     const home = HomePageObject.fromJson(reply({ children: [child, { ...child, id: 12 }] }), userOf('Parent'))
     expect(home.categories[0]!.image).toBe('')
     expect(home.categories[0]!.products[0]!.price).toBe('15000')
@@ -30,7 +38,11 @@ describe('HomePageObject.fromJson', () => {
     ['staff ignore children, program and info whatever they hold', 'Admin', { children: 'x', program: 3, info: null }],
     ['an unknown kind is read like staff', 'Guest', { program: undefined, info: undefined }],
     ['a parent with no children', 'Parent', { children: [] }],
-    ['a subject with null class gets 0', 'Student', { program: [{ ...program, material: { ...material, subclass: null } }] }],
+    [
+      'a subject with null class gets 0',
+      'Student',
+      { program: [{ ...program, material: { ...material, subclass: null } }] },
+    ],
     ['a student with no section', 'Student', { info: { ...info, subclass: null } }],
   ])('accepts %s', (_n, kind, over) => {
     const home = HomePageObject.fromJson(reply(over), userOf(kind))

@@ -1,4 +1,15 @@
-import { anyValue, asObject, listOf, optInt, reqInt, reqList, reqObject, reqText, textOrEmpty, type JsonObject } from './json'
+import {
+  anyValue,
+  asObject,
+  listOf,
+  optInt,
+  reqInt,
+  reqList,
+  reqObject,
+  reqText,
+  textOrEmpty,
+  type JsonObject,
+} from './json'
 import type { User } from './user'
 
 export class Product {
@@ -11,10 +22,24 @@ export class Product {
     readonly stock: number,
   ) {}
   static fromJson(o: JsonObject): Product {
-    return new Product(reqInt(o, 'id'), reqText(o, 'name'), reqText(o, 'description'), reqText(o, 'image'), reqText(o, 'price'), reqInt(o, 'stock'))
+    return new Product(
+      reqInt(o, 'id'),
+      reqText(o, 'name'),
+      reqText(o, 'description'),
+      reqText(o, 'image'),
+      reqText(o, 'price'),
+      reqInt(o, 'stock'),
+    )
   }
   toJson(): JsonObject {
-    return { id: this.id, name: this.name, description: this.description, image: this.image, price: this.price, stock: this.stock }
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      image: this.image,
+      price: this.price,
+      stock: this.stock,
+    }
   }
 }
 
@@ -28,11 +53,20 @@ export class Carasol {
     readonly products: Product[],
   ) {}
   static fromJson(o: JsonObject): Carasol {
-    const products = o['products'] === null || o['products'] === undefined ? [] : listOf(reqList(o, 'products'), Product.fromJson, 'product')
+    const products =
+      o['products'] === null || o['products'] === undefined
+        ? []
+        : listOf(reqList(o, 'products'), Product.fromJson, 'product')
     return new Carasol(reqInt(o, 'id'), reqText(o, 'name'), textOrEmpty(o, 'image'), optInt(o, 'order'), products)
   }
   toJson(): JsonObject {
-    return { id: this.id, name: this.name, image: this.image, order: this.order, products: this.products.map((p) => p.toJson()) }
+    return {
+      id: this.id,
+      name: this.name,
+      image: this.image,
+      order: this.order,
+      products: this.products.map((p) => p.toJson()),
+    }
   }
 }
 
@@ -45,7 +79,13 @@ export class Subclass {
     readonly image: unknown,
   ) {}
   static fromJson(o: JsonObject): Subclass {
-    return new Subclass(reqInt(o, 'id'), reqText(o, 'name'), reqInt(o, 'max_students'), reqInt(o, 'register'), anyValue(o, 'image'))
+    return new Subclass(
+      reqInt(o, 'id'),
+      reqText(o, 'name'),
+      reqInt(o, 'max_students'),
+      reqInt(o, 'register'),
+      anyValue(o, 'image'),
+    )
   }
   toJson(): JsonObject {
     return { id: this.id, name: this.name, max_students: this.maxStudents, register: this.register, image: this.image }
@@ -60,7 +100,12 @@ export class Child {
     readonly subclass: Subclass,
   ) {}
   static fromJson(o: JsonObject): Child {
-    return new Child(reqInt(o, 'id'), textOrEmpty(o, 'first_name'), textOrEmpty(o, 'last_name'), Subclass.fromJson(reqObject(o, 'subclass')))
+    return new Child(
+      reqInt(o, 'id'),
+      textOrEmpty(o, 'first_name'),
+      textOrEmpty(o, 'last_name'),
+      Subclass.fromJson(reqObject(o, 'subclass')),
+    )
   }
   toJson(): JsonObject {
     return { id: this.id, first_name: this.firstName, last_name: this.lastName, subclass: this.subclass.toJson() }
@@ -77,10 +122,24 @@ export class Material {
     readonly fullMark: string,
   ) {}
   static fromJson(o: JsonObject): Material {
-    return new Material(reqInt(o, 'id'), reqText(o, 'name'), textOrEmpty(o, 'description'), reqInt(o, 'part'), optInt(o, 'subclass') ?? 0, reqText(o, 'full_mark'))
+    return new Material(
+      reqInt(o, 'id'),
+      reqText(o, 'name'),
+      textOrEmpty(o, 'description'),
+      reqInt(o, 'part'),
+      optInt(o, 'subclass') ?? 0,
+      reqText(o, 'full_mark'),
+    )
   }
   toJson(): JsonObject {
-    return { id: this.id, name: this.name, description: this.description, part: this.part, subclass: this.subclass, full_mark: this.fullMark }
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      part: this.part,
+      subclass: this.subclass,
+      full_mark: this.fullMark,
+    }
   }
 }
 
@@ -93,10 +152,22 @@ export class Program {
     readonly material: Material,
   ) {}
   static fromJson(o: JsonObject): Program {
-    return new Program(reqInt(o, 'id'), reqText(o, 'day'), reqText(o, 'start_time'), reqText(o, 'end_time'), Material.fromJson(reqObject(o, 'material')))
+    return new Program(
+      reqInt(o, 'id'),
+      reqText(o, 'day'),
+      reqText(o, 'start_time'),
+      reqText(o, 'end_time'),
+      Material.fromJson(reqObject(o, 'material')),
+    )
   }
   toJson(): JsonObject {
-    return { id: this.id, day: this.day, start_time: this.startTime, end_time: this.endTime, material: this.material.toJson() }
+    return {
+      id: this.id,
+      day: this.day,
+      start_time: this.startTime,
+      end_time: this.endTime,
+      material: this.material.toJson(),
+    }
   }
 }
 
@@ -111,10 +182,26 @@ export class Subclass1 {
     readonly partExams: unknown,
   ) {}
   static fromJson(o: JsonObject): Subclass1 {
-    return new Subclass1(reqInt(o, 'id'), reqText(o, 'name'), reqInt(o, 'max_students'), reqInt(o, 'register'), anyValue(o, 'image'), anyValue(o, 'final_exams'), anyValue(o, 'part_exams'))
+    return new Subclass1(
+      reqInt(o, 'id'),
+      reqText(o, 'name'),
+      reqInt(o, 'max_students'),
+      reqInt(o, 'register'),
+      anyValue(o, 'image'),
+      anyValue(o, 'final_exams'),
+      anyValue(o, 'part_exams'),
+    )
   }
   toJson(): JsonObject {
-    return { id: this.id, name: this.name, max_students: this.maxStudents, register: this.register, image: this.image, final_exams: this.finalExams, part_exams: this.partExams }
+    return {
+      id: this.id,
+      name: this.name,
+      max_students: this.maxStudents,
+      register: this.register,
+      image: this.image,
+      final_exams: this.finalExams,
+      part_exams: this.partExams,
+    }
   }
 }
 
@@ -126,11 +213,17 @@ export class Info {
     readonly subclass: Subclass1 | null,
   ) {}
   static fromJson(o: JsonObject): Info {
-    const sub = o['subclass'] === null || o['subclass'] === undefined ? null : Subclass1.fromJson(reqObject(o, 'subclass'))
+    const sub =
+      o['subclass'] === null || o['subclass'] === undefined ? null : Subclass1.fromJson(reqObject(o, 'subclass'))
     return new Info(reqInt(o, 'id'), reqText(o, 'first_name'), reqText(o, 'last_name'), sub)
   }
   toJson(): JsonObject {
-    return { id: this.id, first_name: this.firstName, last_name: this.lastName, subclass: this.subclass ? this.subclass.toJson() : null }
+    return {
+      id: this.id,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      subclass: this.subclass ? this.subclass.toJson() : null,
+    }
   }
 }
 

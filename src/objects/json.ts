@@ -17,7 +17,8 @@ function describe(v: unknown): string {
 }
 
 export function asObject(v: unknown, what = 'value'): JsonObject {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new FormatError(`${what} is ${describe(v)}, not an object`)
+  if (v === null || typeof v !== 'object' || Array.isArray(v))
+    throw new FormatError(`${what} is ${describe(v)}, not an object`)
   return v as JsonObject
 }
 
@@ -99,7 +100,10 @@ export function listFromJsonText<T>(text: string, read: (o: JsonObject) => T): T
 /** Reads an ISO-8601 date-time (fractions and an offset allowed). */
 export function reqDateTime(o: JsonObject, key: string): string {
   const v = reqText(o, key)
-  if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/.test(v) || Number.isNaN(Date.parse(v.replace(' ', 'T')))) {
+  if (
+    !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/.test(v) ||
+    Number.isNaN(Date.parse(v.replace(' ', 'T')))
+  ) {
     throw new FormatError(`"${key}" is not an ISO-8601 date-time: ${v}`)
   }
   return v

@@ -25,7 +25,15 @@ const page = (o: unknown) => notificationsPaginatedResponseFromJson(JSON.stringi
 
 describe('a page of notifications', () => {
   it('reads every member, and the notifications in the reply order', () => {
-    const p = page({ count: 80, page: 2, page_size: 30, total_pages: 3, next: true, previous: true, results: [full, { ...full, id: 3 }] })
+    const p = page({
+      count: 80,
+      page: 2,
+      page_size: 30,
+      total_pages: 3,
+      next: true,
+      previous: true,
+      results: [full, { ...full, id: 3 }],
+    })
     expect([p.count, p.page, p.pageSize, p.totalPages, p.next, p.previous]).toEqual([80, 2, 30, 3, true, true])
     expect(p.results.map((n) => n.id)).toEqual([7, 3])
     const n = p.results[0]!
@@ -45,10 +53,21 @@ describe('a page of notifications', () => {
 
   it.each([
     ['an empty object', {}],
-    ['every member null', { count: null, page: null, page_size: null, total_pages: null, next: null, previous: null, results: null }],
+    [
+      'every member null',
+      { count: null, page: null, page_size: null, total_pages: null, next: null, previous: null, results: null },
+    ],
   ])('%s takes the defaults (page size 15, not 30)', (_, o) => {
     const p = page(o)
-    expect([p.count, p.page, p.pageSize, p.totalPages, p.next, p.previous, p.results]).toEqual([0, 1, 15, 1, false, false, []])
+    expect([p.count, p.page, p.pageSize, p.totalPages, p.next, p.previous, p.results]).toEqual([
+      0,
+      1,
+      15,
+      1,
+      false,
+      false,
+      [],
+    ])
   })
 
   it.each([
@@ -72,10 +91,13 @@ describe('a page of notifications', () => {
 })
 
 describe('a notification', () => {
-  it.each(['id', 'title', 'body', 'date', 'created_at', 'type', 'ref_type'])('fails without "%s", or with it null', (key) => {
-    expect(() => NotificationObject.fromJson(without(key))).toThrow(FormatError)
-    expect(() => NotificationObject.fromJson({ ...full, [key]: null })).toThrow(FormatError)
-  })
+  it.each(['id', 'title', 'body', 'date', 'created_at', 'type', 'ref_type'])(
+    'fails without "%s", or with it null',
+    (key) => {
+      expect(() => NotificationObject.fromJson(without(key))).toThrow(FormatError)
+      expect(() => NotificationObject.fromJson({ ...full, [key]: null })).toThrow(FormatError)
+    },
+  )
 
   it.each([
     ['id', '7'],
@@ -88,7 +110,8 @@ describe('a notification', () => {
   })
 
   it('reads an absent or null picture as none, absent topics as "" and an absent ref_id as null', () => {
-    for (const o of [without('image'), { ...full, image: null }]) expect(NotificationObject.fromJson(o).image).toBeNull()
+    for (const o of [without('image'), { ...full, image: null }])
+      expect(NotificationObject.fromJson(o).image).toBeNull()
     const n = NotificationObject.fromJson({ ...without('topic_name'), topic_display_name: null, ref_id: undefined })
     expect([n.topicName, n.topicDisplayName, n.refId]).toEqual(['', '', null])
   })
@@ -115,6 +138,14 @@ describe('a notification', () => {
     expect(json.created_at).toBe('2024-05-03T04:05:12.345678Z')
     expect(NotificationObject.fromJson(json).toJson()).toEqual(json)
     const p = page({ count: 1, page: 1, page_size: 30, total_pages: 1, next: false, previous: false, results: [full] })
-    expect(p.toJson()).toEqual({ count: 1, page: 1, page_size: 30, total_pages: 1, next: false, previous: false, results: [json] })
+    expect(p.toJson()).toEqual({
+      count: 1,
+      page: 1,
+      page_size: 30,
+      total_pages: 1,
+      next: false,
+      previous: false,
+      results: [json],
+    })
   })
 })

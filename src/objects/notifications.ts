@@ -1,5 +1,16 @@
 import { reqDateTimeValue, type DateTimeValue } from './dates'
-import { anyValue, asObject, FormatError, isInt, listOf, optText, reqInt, reqText, textOrEmpty, type JsonObject } from './json'
+import {
+  anyValue,
+  asObject,
+  FormatError,
+  isInt,
+  listOf,
+  optText,
+  reqInt,
+  reqText,
+  textOrEmpty,
+  type JsonObject,
+} from './json'
 
 /** One notification of the user's list. */
 export class NotificationObject {

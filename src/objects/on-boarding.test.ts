@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { OnBoardingObject, onBoardingObjectsFromJson } from './on-boarding'
 
-const page = (over: Record<string, unknown> = {}) => ({ id: 1, title: 'أهلاً', description: 'وصف', image: '/media/a.png', order: 1, ...over })
+const page = (over: Record<string, unknown> = {}) => ({
+  id: 1,
+  title: 'أهلاً',
+  description: 'وصف',
+  image: '/media/a.png',
+  order: 1,
+  ...over,
+})
 
 describe('onBoardingObjectsFromJson', () => {
   it('keeps the reply order, whatever the "order" values say, and writes the members back in order', () => {

@@ -19,7 +19,13 @@ export class OnBoardingObject {
   }
 
   static fromJson(o: JsonObject): OnBoardingObject {
-    return new OnBoardingObject(reqInt(o, 'id'), reqText(o, 'title'), reqText(o, 'description'), reqText(o, 'image'), reqInt(o, 'order'))
+    return new OnBoardingObject(
+      reqInt(o, 'id'),
+      reqText(o, 'title'),
+      reqText(o, 'description'),
+      reqText(o, 'image'),
+      reqInt(o, 'order'),
+    )
   }
 
   toJson(): JsonObject {

@@ -11,7 +11,13 @@ export class Day {
   ) {}
 
   static fromJson(o: JsonObject): Day {
-    return new Day(reqInt(o, 'id'), reqText(o, 'material'), reqText(o, 'start_time'), reqText(o, 'end_time'), reqText(o, 'period_label'))
+    return new Day(
+      reqInt(o, 'id'),
+      reqText(o, 'material'),
+      reqText(o, 'start_time'),
+      reqText(o, 'end_time'),
+      reqText(o, 'period_label'),
+    )
   }
 
   /** The label is not written back. */
@@ -53,7 +59,13 @@ export class ScheduleObject {
 
   toJson(): JsonObject {
     const list = (days: Day[]) => days.map((d) => d.toJson())
-    return { Monday: list(this.monday), Sunday: list(this.sunday), Thursday: list(this.thursday), Tuesday: list(this.tuesday), Wednesday: list(this.wednesday) }
+    return {
+      Monday: list(this.monday),
+      Sunday: list(this.sunday),
+      Thursday: list(this.thursday),
+      Tuesday: list(this.tuesday),
+      Wednesday: list(this.wednesday),
+    }
   }
 }
 

@@ -41,7 +41,10 @@ function without(o: Json, key: string): Json {
 describe('DailyLessonAndHomework', () => {
   it('reads the reply and writes it back in the same keys', () => {
     const r = dailyLessonAndHomeworkFromJson(
-      daily([activity({ created_at: '2025-03-05T08:07:00+03:00', homework_image_url: 'media/hw/1.png' }), activity({ id: 2, material: 5.0 })]),
+      daily([
+        activity({ created_at: '2025-03-05T08:07:00+03:00', homework_image_url: 'media/hw/1.png' }),
+        activity({ id: 2, material: 5.0 }),
+      ]),
     )
     expect([r.studentId, r.subclassId, r.subclassName, r.activities.length]).toEqual([7, 2, 'أ', 2])
     const [a, b] = r.activities
@@ -65,9 +68,17 @@ describe('DailyLessonAndHomework', () => {
   it('keeps the picture member as it came: absent or null is no picture, anything else is one', () => {
     const read = (over: Json) => dailyLessonAndHomeworkFromJson(daily([over])).activities[0]!
     expect(read(without(activity(), 'homework_image_url')).hasImage).toBe(false)
-    expect([read(activity({ homework_image_url: '' })).hasImage, read(activity({ homework_image_url: '' })).imageUrl]).toEqual([true, ''])
-    expect(read(activity({ homework_image_url: 'https://cdn.example/x.jpg' })).imageUrl).toBe('https://cdn.example/x.jpg')
-    expect([read(activity({ homework_image_url: 12 })).hasImage, read(activity({ homework_image_url: 12 })).imageUrl]).toEqual([true, ''])
+    expect([
+      read(activity({ homework_image_url: '' })).hasImage,
+      read(activity({ homework_image_url: '' })).imageUrl,
+    ]).toEqual([true, ''])
+    expect(read(activity({ homework_image_url: 'https://cdn.example/x.jpg' })).imageUrl).toBe(
+      'https://cdn.example/x.jpg',
+    )
+    expect([
+      read(activity({ homework_image_url: 12 })).hasImage,
+      read(activity({ homework_image_url: 12 })).imageUrl,
+    ]).toEqual([true, ''])
   })
 
   it('reads an empty list', () => {
@@ -95,7 +106,14 @@ describe('DailyLessonAndHomework', () => {
 })
 
 function period(over: Json = {}): Json {
-  return { id: 1, material: 'علوم', start_time: '08:00:00', end_time: '08:45:00', period_label: 'الحصة الأولى', ...over }
+  return {
+    id: 1,
+    material: 'علوم',
+    start_time: '08:00:00',
+    end_time: '08:45:00',
+    period_label: 'الحصة الأولى',
+    ...over,
+  }
 }
 
 function week(over: Json = {}): Json {
@@ -157,7 +175,13 @@ describe('ExamAndPartExamObject', () => {
       ]),
     )
     expect(list.map((e) => e.id)).toEqual([1, 2])
-    expect([list[1]!.examType, list[1]!.material, list[1]!.materialPart, list[1]!.time, list[1]!.maxScore]).toEqual([null, null, null, null, null])
+    expect([list[1]!.examType, list[1]!.material, list[1]!.materialPart, list[1]!.time, list[1]!.maxScore]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ])
     expect(formatDate(list[0]!.startDate, 'yyyy-MM-dd')).toBe('2025-01-12')
     expect(list[0]!.toJson()).toEqual(exam())
     expect(list[1]!.toJson()['start_date']).toBe('2025-01-12')
@@ -193,7 +217,13 @@ function review(over: Json = {}): Json {
 describe('ReviewObject', () => {
   it('reads the list and writes it back with a date-only start', () => {
     const [r] = reviewObjectFromJson(JSON.stringify([review()]))
-    expect([r!.examTitle, r!.material, r!.time, r!.maxScore, r!.studentScore]).toEqual(['تسميع سورة الفاتحة', 'تربية إسلامية', '10:30', 20, 18])
+    expect([r!.examTitle, r!.material, r!.time, r!.maxScore, r!.studentScore]).toEqual([
+      'تسميع سورة الفاتحة',
+      'تربية إسلامية',
+      '10:30',
+      20,
+      18,
+    ])
     expect(r!.toJson()).toEqual(review({ start_date: '2025-02-02' }))
   })
 

@@ -30,7 +30,11 @@ export class UserTopicsObject {
   }
   static fromJson(json: unknown): UserTopicsObject {
     const o = asObject(json, 'topic list')
-    return new UserTopicsObject(reqInt(o, 'user_id'), reqText(o, 'username'), listOf(reqList(o, 'topics'), Topic.fromJson, 'topic'))
+    return new UserTopicsObject(
+      reqInt(o, 'user_id'),
+      reqText(o, 'username'),
+      listOf(reqList(o, 'topics'), Topic.fromJson, 'topic'),
+    )
   }
   toJson(): JsonObject {
     return { user_id: this.userId, username: this.username, topics: this.topics.map((t) => t.toJson()) }

@@ -8,9 +8,32 @@ describe('User', () => {
     expect(u.token).toBe('tok')
     const stored = u.toJson()
     expect(Object.keys(stored)).toEqual([
-      'id', 'talents', 'lastLogin', 'isSuperuser', 'username', 'token', 'firstName', 'lastName', 'email', 'isStaff', 'isActive', 'dateJoined',
-      'fatherName', 'motherName', 'fatherLastName', 'motherLastName', 'birthday', 'phoneNumber', 'telephone', 'accountType', 'studyYear',
-      'image', 'subclass', 'parent', 'groups', 'userPermissions',
+      'id',
+      'talents',
+      'lastLogin',
+      'isSuperuser',
+      'username',
+      'token',
+      'firstName',
+      'lastName',
+      'email',
+      'isStaff',
+      'isActive',
+      'dateJoined',
+      'fatherName',
+      'motherName',
+      'fatherLastName',
+      'motherLastName',
+      'birthday',
+      'phoneNumber',
+      'telephone',
+      'accountType',
+      'studyYear',
+      'image',
+      'subclass',
+      'parent',
+      'groups',
+      'userPermissions',
     ])
     expect(stored.subclass).toEqual({ id: 2, name: 'أ' })
     expect(User.fromStoredJson(JSON.parse(JSON.stringify(stored)), null).toJson()).toEqual(stored)
@@ -18,10 +41,15 @@ describe('User', () => {
 
   it.each<[string, Record<string, unknown>, (u: User) => void]>([
     ['null first name stays null', { first_name: null }, (u) => expect(u.toJson().firstName).toBeNull()],
-    ['a numeric birthday is stored as its text', { birthday: 20120503 }, (u) => expect(u.toJson().birthday).toBe('20120503')],
+    [
+      'a numeric birthday is stored as its text',
+      { birthday: 20120503 },
+      (u) => expect(u.toJson().birthday).toBe('20120503'),
+    ],
     ['a missing any-member reads as null', { telephone: undefined }, (u) => expect(u.telephone).toBeNull()],
     ['7.0 is an integer id', { id: 7.0 }, (u) => expect(u.id).toBe(7)],
   ])('%s', (_n, over, check) => {
+    expect.assertions(1)
     check(User.fromJson(backendUser(over), 't'))
   })
 
@@ -49,7 +77,10 @@ describe('User', () => {
   })
 
   it('reads the talents catalogue in order', () => {
-    expect(talentsFromJson('[{"id":2,"name":"الشطرنج"},{"id":1,"name":"الرسم"}]').map((t) => t.name)).toEqual(['الشطرنج', 'الرسم'])
+    expect(talentsFromJson('[{"id":2,"name":"الشطرنج"},{"id":1,"name":"الرسم"}]').map((t) => t.name)).toEqual([
+      'الشطرنج',
+      'الرسم',
+    ])
     expect(() => talentsFromJson('{"id":1}')).toThrow()
   })
 })

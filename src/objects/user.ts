@@ -1,5 +1,17 @@
 import { textForm } from '../network/error-message'
-import { anyValue, asList, asObject, listFromJsonText, listOf, reqBool, reqDateTime, reqInt, reqText, FormatError, type JsonObject } from './json'
+import {
+  anyValue,
+  asList,
+  asObject,
+  listFromJsonText,
+  listOf,
+  reqBool,
+  reqDateTime,
+  reqInt,
+  reqText,
+  FormatError,
+  type JsonObject,
+} from './json'
 
 export class TalentsObject {
   readonly id: number
@@ -124,7 +136,10 @@ function read(o: JsonObject, form: 'backend' | 'stored', token: string): UserFie
         out[field] = reqDateTime(o, key)
         break
       case 'talents':
-        out[field] = form === 'stored' && (o[key] === null || o[key] === undefined) ? [] : listOf(asList(o[key], `"${key}"`), UserTalent.fromJson)
+        out[field] =
+          form === 'stored' && (o[key] === null || o[key] === undefined)
+            ? []
+            : listOf(asList(o[key], `"${key}"`), UserTalent.fromJson)
         break
       case 'groups':
       case 'userPermissions':

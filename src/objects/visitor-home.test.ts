@@ -30,7 +30,10 @@ describe('VisitorHomePageObject', () => {
     ['categories missing', reply({ categories: undefined })],
     ['slides not a list', reply({ carasols: {} })],
     ['a slide that is not an object', reply({ carasols: [1] })],
-    ['a numeric price', reply({ categories: [{ id: 1, name: 'x', image: null, order: null, products: [{ ...product, price: 1 }] }] })],
+    [
+      'a numeric price',
+      reply({ categories: [{ id: 1, name: 'x', image: null, order: null, products: [{ ...product, price: 1 }] }] }),
+    ],
     ['a list instead of an object', []],
     ['a text', 'home'],
   ])('rejects %s', (_what, json) => expect(() => VisitorHomePageObject.fromJson(json)).toThrow())

@@ -10,7 +10,10 @@ export class VisitorHomePageObject {
 
   static fromJson(json: unknown): VisitorHomePageObject {
     const o = asObject(json, 'visitor home reply')
-    return new VisitorHomePageObject(listOf(reqList(o, 'categories'), Carasol.fromJson, 'category'), listOf(reqList(o, 'carasols'), Carasol.fromJson, 'slide'))
+    return new VisitorHomePageObject(
+      listOf(reqList(o, 'categories'), Carasol.fromJson, 'category'),
+      listOf(reqList(o, 'carasols'), Carasol.fromJson, 'slide'),
+    )
   }
 
   toJson(): JsonObject {

@@ -97,7 +97,11 @@ describe('ResponsiveData.fromMediaQuery', () => {
   })
 
   it('names its classes as "AppBreakpoint.<name>"', () => {
-    expect(Object.values(AppBreakpoint).map(appBreakpointText)).toEqual(['AppBreakpoint.compact', 'AppBreakpoint.medium', 'AppBreakpoint.expanded'])
+    expect(Object.values(AppBreakpoint).map(appBreakpointText)).toEqual([
+      'AppBreakpoint.compact',
+      'AppBreakpoint.medium',
+      'AppBreakpoint.expanded',
+    ])
   })
 
   it('keeps content width by class', () => {

@@ -1,4 +1,13 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react'
 import { systemFontScale } from '../native/system-font'
 
 /** Width classes of the screen. */
@@ -28,7 +37,9 @@ export class EdgeInsets {
   ) {}
 
   equals(other: EdgeInsets): boolean {
-    return this.left === other.left && this.top === other.top && this.right === other.right && this.bottom === other.bottom
+    return (
+      this.left === other.left && this.top === other.top && this.right === other.right && this.bottom === other.bottom
+    )
   }
 
   /** CSS shorthand (top right bottom left), for `padding` or `margin`. */
@@ -110,7 +121,11 @@ function hashInsets(e: EdgeInsets): number {
   return finish([e.left, e.top, e.right, e.bottom].reduce((h, v) => combine(h, hashNumber(v)), 0))
 }
 
-const BREAKPOINT_HASH: Record<AppBreakpoint, number> = { [AppBreakpoint.compact]: 1, [AppBreakpoint.medium]: 2, [AppBreakpoint.expanded]: 3 }
+const BREAKPOINT_HASH: Record<AppBreakpoint, number> = {
+  [AppBreakpoint.compact]: 1,
+  [AppBreakpoint.medium]: 2,
+  [AppBreakpoint.expanded]: 3,
+}
 
 /** Scale factors of the current screen against the 412 × 917 design, and the sizing helpers built on them. */
 export class ResponsiveData {
@@ -179,8 +194,18 @@ export class ResponsiveData {
     return new EdgeInsets(h, v, h, v)
   }
 
-  only({ left = 0, top = 0, right = 0, bottom = 0 }: { left?: number; top?: number; right?: number; bottom?: number } = {}): EdgeInsets {
-    return new EdgeInsets(left * this.widthScale, top * this.heightScale, right * this.widthScale, bottom * this.heightScale)
+  only({
+    left = 0,
+    top = 0,
+    right = 0,
+    bottom = 0,
+  }: { left?: number; top?: number; right?: number; bottom?: number } = {}): EdgeInsets {
+    return new EdgeInsets(
+      left * this.widthScale,
+      top * this.heightScale,
+      right * this.widthScale,
+      bottom * this.heightScale,
+    )
   }
 
   all(x: number): EdgeInsets {
@@ -349,7 +374,10 @@ function isEditable(el: Element | null): boolean {
   if (!el) return false
   if (el instanceof HTMLTextAreaElement) return !el.readOnly
   if (el instanceof HTMLInputElement)
-    return !el.readOnly && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(el.type)
+    return (
+      !el.readOnly &&
+      !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(el.type)
+    )
   return el instanceof HTMLElement && el.isContentEditable
 }
 
@@ -462,7 +490,8 @@ export function ResponsiveAppBuilder({ children, source }: { children?: ReactNod
   })
   useLayoutEffect(
     () => () => {
-      for (const k of Object.keys(ResponsiveData.fallback.cssVariables)) document.documentElement.style.removeProperty(k)
+      for (const k of Object.keys(ResponsiveData.fallback.cssVariables))
+        document.documentElement.style.removeProperty(k)
     },
     [],
   )

@@ -57,7 +57,10 @@ export class NotificationAPi {
   }
 
   async getUserTopics(user: User): Promise<ApiResult> {
-    return callApi({ method: 'GET', url: backendUrl('auth/user/topics/'), token: user.token }, { successCode: 200, success: 'decoded', failure: 'decoded' })
+    return callApi(
+      { method: 'GET', url: backendUrl('auth/user/topics/'), token: user.token },
+      { successCode: 200, success: 'decoded', failure: 'decoded' },
+    )
   }
 
   async subscribeUserToTopic(name: string): Promise<void> {

@@ -9,7 +9,12 @@ let server: Server
 let base = ''
 let hits = 0
 
-function send(res: ServerResponse, status: number, headers: Record<string, string | number>, body?: Uint8Array | string) {
+function send(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string | number>,
+  body?: Uint8Array | string,
+) {
   res.writeHead(status, headers)
   res.end(body)
 }
@@ -25,7 +30,12 @@ beforeAll(async () => {
       case '/missing.png':
         return send(res, 404, { 'Content-Type': 'application/json' }, '{"detail":"Not found."}')
       case '/page':
-        return send(res, 200, { 'Content-Type': 'text/html; charset=utf-8' }, '<!doctype html><html><body>not a picture</body></html>')
+        return send(
+          res,
+          200,
+          { 'Content-Type': 'text/html; charset=utf-8' },
+          '<!doctype html><html><body>not a picture</body></html>',
+        )
       case '/untyped':
         return send(res, 200, {}, PNG)
       case '/moved':
@@ -103,11 +113,15 @@ describe('downloadNotificationPicture', () => {
     expect(Date.now() - started).toBeLessThan(1200)
   })
 
-  it.each(['file:///etc/hosts', 'data:image/png;base64,iVBORw0KGgo=', 'ftp://127.0.0.1/x.png', 'javascript:alert(1)', 'images/x.png', ''])(
-    'never fetches %j',
-    async (address) => {
-      await expect(downloadNotificationPicture(address)).rejects.toBeInstanceOf(PictureError)
-      expect(hits).toBe(0)
-    },
-  )
+  it.each([
+    'file:///etc/hosts',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'ftp://127.0.0.1/x.png',
+    'javascript:alert(1)',
+    'images/x.png',
+    '',
+  ])('never fetches %j', async (address) => {
+    await expect(downloadNotificationPicture(address)).rejects.toBeInstanceOf(PictureError)
+    expect(hits).toBe(0)
+  })
 })

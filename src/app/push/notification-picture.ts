@@ -50,7 +50,8 @@ export async function downloadNotificationPicture(address: string, limits: Pictu
   } catch {
     throw new PictureError(`not an address: ${address}`)
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new PictureError(`not an http(s) address: ${url.protocol}`)
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new PictureError(`not an http(s) address: ${url.protocol}`)
   if (isNative()) return downloadNatively(url, maxBytes, timeoutMs)
 
   const controller = new AbortController()

@@ -99,10 +99,19 @@ describe('saveDeviceToken', () => {
     const nav = new m.NavigatorStore()
     await new m.NotificationAPi().saveDeviceToken(user, nav)
     const names = topicsOf('student')
-    expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/', ...names.map((n) => `subscribe ${n}`)])
-    const registration = demo.journal.list().find((e) => e.method === 'POST' && e.path === '/auth/api/save-device-token/')!
+    expect(calls()).toEqual([
+      'POST /auth/api/save-device-token/',
+      'GET /auth/user/topics/',
+      ...names.map((n) => `subscribe ${n}`),
+    ])
+    const registration = demo.journal
+      .list()
+      .find((e) => e.method === 'POST' && e.path === '/auth/api/save-device-token/')!
     expect(registration.authorization).toBe('token student-token')
-    expect(registration.body).toMatchObject({ kind: 'form', fields: [['token', [...demo.state.pushDevices.keys()][0]]] })
+    expect(registration.body).toMatchObject({
+      kind: 'form',
+      fields: [['token', [...demo.state.pushDevices.keys()][0]]],
+    })
     expect(demo.state.savedDeviceTokens).toHaveLength(1)
     expect(deviceTopics()).toEqual([...names].sort())
     expect(await m.readRememberedTopics()).toEqual({ userId: user.id, topics: names })
@@ -113,9 +122,15 @@ describe('saveDeviceToken', () => {
     setTopics('student', ['first', 'bad topic', 'last'])
     const logged = vi.spyOn(console, 'error')
     await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
-    expect(calls().filter((c) => c.startsWith('subscribe'))).toEqual(['subscribe first', 'subscribe bad topic', 'subscribe last'])
+    expect(calls().filter((c) => c.startsWith('subscribe'))).toEqual([
+      'subscribe first',
+      'subscribe bad topic',
+      'subscribe last',
+    ])
     expect(deviceTopics()).toEqual(['first', 'last'])
-    expect(logged.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^Error subscribing to topic: .*400/)])
+    expect(logged.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^Error subscribing to topic: .*400/),
+    ])
   })
 
   it('an empty topic list registers the token and subscribes nothing', async () => {
@@ -149,10 +164,19 @@ describe('saveDeviceToken', () => {
     ['the registration cannot be sent', { path: 'auth/api/save-device-token/', kind: 'drop' }, /fetch failed|network/i],
     [
       'a topic entry lacks display_name',
-      { path: 'auth/user/topics/', kind: 'status', status: 200, body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] } },
+      {
+        path: 'auth/user/topics/',
+        kind: 'status',
+        status: 200,
+        body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] },
+      },
       /display_name/,
     ],
-    ['the topic reply is a list', { path: 'auth/user/topics/', kind: 'status', status: 200, body: [] }, /not an object/],
+    [
+      'the topic reply is a list',
+      { path: 'auth/user/topics/', kind: 'status', status: 200, body: [] },
+      /not an object/,
+    ],
   ])('raises an error when %s', async (_n, spec, message) => {
     fault(spec)
     const run = new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
@@ -187,7 +211,14 @@ describe('saveDeviceToken', () => {
     setTopics('student', ['c', 'd'])
     demo.journal.clear()
     await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
-    expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'subscribe c', 'subscribe d'])
+    expect(calls()).toEqual([
+      'POST /auth/api/save-device-token/',
+      'GET /auth/user/topics/',
+      'unsubscribe a',
+      'unsubscribe b',
+      'subscribe c',
+      'subscribe d',
+    ])
     expect(deviceTopics()).toEqual(['c', 'd'])
   })
 })
@@ -229,21 +260,43 @@ describe('LogoutApi', () => {
   it('a 401 counts as a completed logout', async () => {
     const user = await loggedInWith(['a'])
     fault({ path: 'auth/api/logout/', kind: '401' })
-    expect(await new m.LogoutApi().logout(user, new m.NavigatorStore())).toEqual({ ok: true, payload: m.LOGOUT_SUCCESS_TEXT })
+    expect(await new m.LogoutApi().logout(user, new m.NavigatorStore())).toEqual({
+      ok: true,
+      payload: m.LOGOUT_SUCCESS_TEXT,
+    })
     expect(await storedUser()).toBeNull()
     expect(deviceTopics()).toEqual([])
   })
 
   it.each<[string, FaultSpec, unknown]>([
-    ['a refusal', { path: 'auth/api/logout/', kind: 'status', status: 500, body: { detail: 'عطل' } }, { detail: 'عطل' }],
-    ['200 instead of 204', { path: 'auth/api/logout/', kind: 'status', status: 200, body: { message: 'ok' } }, { message: 'ok' }],
+    [
+      'a refusal',
+      { path: 'auth/api/logout/', kind: 'status', status: 500, body: { detail: 'عطل' } },
+      { detail: 'عطل' },
+    ],
+    [
+      '200 instead of 204',
+      { path: 'auth/api/logout/', kind: 'status', status: 200, body: { message: 'ok' } },
+      { message: 'ok' },
+    ],
     ['an HTML error page', { path: 'auth/api/logout/', kind: '500html' }, expect.stringMatching(/JSON/)],
-    ['a dropped connection', { path: 'auth/api/logout/', kind: 'drop' }, expect.stringMatching(/fetch failed|network/i)],
+    [
+      'a dropped connection',
+      { path: 'auth/api/logout/', kind: 'drop' },
+      expect.stringMatching(/fetch failed|network/i),
+    ],
   ])('after %s the user stays signed in and the topics are subscribed again', async (_n, spec, payload) => {
     const user = await loggedInWith(['a', 'b'])
     fault(spec)
     expect(await new m.LogoutApi().logout(user, new m.NavigatorStore())).toEqual({ ok: false, payload })
-    expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/', 'subscribe a', 'subscribe b'])
+    expect(calls()).toEqual([
+      'GET /auth/user/topics/',
+      'unsubscribe a',
+      'unsubscribe b',
+      'POST /auth/api/logout/',
+      'subscribe a',
+      'subscribe b',
+    ])
     expect(deviceTopics()).toEqual(['a', 'b'])
     expect((await storedUser())?.id).toBe(user.id)
     expect(await m.readRememberedTopics()).toEqual({ userId: user.id, topics: ['a', 'b'] })
@@ -260,7 +313,12 @@ describe('LogoutApi', () => {
 
   it('an unreadable topic list ends the logout before its request', async () => {
     const user = await loggedInWith(['a'])
-    fault({ path: 'auth/user/topics/', kind: 'status', status: 200, body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] } })
+    fault({
+      path: 'auth/user/topics/',
+      kind: 'status',
+      status: 200,
+      body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] },
+    })
     const r = await new m.LogoutApi().logout(user, new m.NavigatorStore())
     expect(r.ok).toBe(false)
     expect(String(r.payload)).toMatch(/display_name/)

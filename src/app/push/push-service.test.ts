@@ -12,7 +12,11 @@ import {
   type RemoteMessage,
 } from '../../native/push'
 import { createDevMessaging } from '../../native/push-messaging-dev'
-import { FirebaseNotificationRemoteDataSourceImpl as Service, HIGH_IMPORTANCE_CHANNEL, initializePushNotifications } from './push-service'
+import {
+  FirebaseNotificationRemoteDataSourceImpl as Service,
+  HIGH_IMPORTANCE_CHANNEL,
+  initializePushNotifications,
+} from './push-service'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9])
 let server: Server
@@ -98,7 +102,9 @@ describe('showing a foreground message', () => {
     expect(r.largeIcon).toBe('launcher')
     expect(r.channel).toBe(HIGH_IMPORTANCE_CHANNEL)
     expect([r.title, r.body]).toEqual(['تنبيه', 'غداً عطلة'])
-    expect(r.payload).toBe(JSON.stringify({ title: 'تنبيه', body: 'غداً عطلة', data: { kind: 'holiday' }, messageId: '0:1%dev1' }))
+    expect(r.payload).toBe(
+      JSON.stringify({ title: 'تنبيه', body: 'غداً عطلة', data: { kind: 'holiday' }, messageId: '0:1%dev1' }),
+    )
     expect(requested).toEqual([])
   })
 
@@ -113,7 +119,10 @@ describe('showing a foreground message', () => {
       "the notification's Android address before the data entry",
       (b) => message({ title: 't', body: 'b', androidImageUrl: `${b}/pic.png` }, { image: `${b}/missing.png` }),
     ],
-    ["Apple's address when Android's is absent", (b) => message({ title: 't', body: 'b', appleImageUrl: `${b}/pic.png` })],
+    [
+      "Apple's address when Android's is absent",
+      (b) => message({ title: 't', body: 'b', appleImageUrl: `${b}/pic.png` }),
+    ],
   ])('a picture from %s is shown as big picture and large icon, and its file goes afterwards', async (_n, make) => {
     await Service._showLocalNotification(make(base))
     const { request, picture } = recorder.shown[0]!
@@ -135,7 +144,9 @@ describe('showing a foreground message', () => {
   })
 
   it('an empty address is none: nothing is fetched', async () => {
-    await Service._showLocalNotification(message({ title: 't', body: 'b', androidImageUrl: '' }, { image: `${base}/pic.png` }))
+    await Service._showLocalNotification(
+      message({ title: 't', body: 'b', androidImageUrl: '' }, { image: `${base}/pic.png` }),
+    )
     expect(recorder.shown[0]!.request.style.kind).toBe('bigText')
     expect(requested).toEqual([])
   })

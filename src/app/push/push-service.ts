@@ -162,7 +162,12 @@ export class FirebaseNotificationRemoteDataSourceImpl {
         id: identityHashCode(message),
         title: n.title,
         body: n.body,
-        payload: JSON.stringify({ title: n.title ?? null, body: n.body ?? null, data: message.data, messageId: message.messageId }),
+        payload: JSON.stringify({
+          title: n.title ?? null,
+          body: n.body ?? null,
+          data: message.data,
+          messageId: message.messageId,
+        }),
         channel: HIGH_IMPORTANCE_CHANNEL,
         style,
         largeIcon: picture ? { file: picture } : 'launcher',

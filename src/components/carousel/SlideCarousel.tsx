@@ -22,7 +22,16 @@ function SlidePicture({ image, brokenIcon }: { image: string; brokenIcon: ReactN
       </div>
     )
   }
-  return <img className={styles.picture} src={src} alt="" draggable={false} onError={() => setFailed(true)} data-testid="carousel-picture" />
+  return (
+    <img
+      className={styles.picture}
+      src={src}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      data-testid="carousel-picture"
+    />
+  )
 }
 
 function scaleSlides(api: EmblaCarouselType, nodes: (HTMLDivElement | null)[]): void {
@@ -57,8 +66,12 @@ export interface SlideCarouselProps {
 
 /** The home pages' carousel: one slide in view, endless, turning every 2 s, paused while touched. */
 export default function SlideCarousel({ slides, onIndexChanged, brokenIcon }: SlideCarouselProps) {
-  const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }))
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: SCROLL_DURATION, axis: 'x' }, [autoplay])
+  const [autoplay] = useState(() =>
+    Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
+  )
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: SCROLL_DURATION, axis: 'x' }, [
+    autoplay,
+  ])
   const scaledNodes = useRef<(HTMLDivElement | null)[]>([])
   const onIndex = useRef(onIndexChanged)
   onIndex.current = onIndexChanged

@@ -50,7 +50,11 @@ export function ConnectivityListener({ children }: { children: ReactNode }) {
         data-shown={_shouldShowOverlay}
       >
         <OfflineConnectivityBlurBarrier visible={_shouldShowOverlay} />
-        <OfflineConnectivityBottomPanel visible={_shouldShowOverlay} onDismiss={_onDismiss} onRetry={() => void _onRetry()} />
+        <OfflineConnectivityBottomPanel
+          visible={_shouldShowOverlay}
+          onDismiss={_onDismiss}
+          onRetry={() => void _onRetry()}
+        />
       </div>
     </>
   )

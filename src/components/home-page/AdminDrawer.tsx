@@ -33,7 +33,11 @@ export function AdminDrawer({ user }: { user: User }) {
 
   const purple = AppColors.primaryPurple
   return (
-    <div className={`${styles.drawer} ${styles.admin}`} style={{ background: AppColors.backgroundGrey }} data-testid="admin-drawer">
+    <div
+      className={`${styles.drawer} ${styles.admin}`}
+      style={{ background: AppColors.backgroundGrey }}
+      data-testid="admin-drawer"
+    >
       <img className={styles.shape} src="images/shape2.png" alt="" />
       <div className={styles.adminColumn}>
         <div className={styles.adminHeader}>
@@ -51,7 +55,10 @@ export function AdminDrawer({ user }: { user: User }) {
                 <button
                   type="button"
                   className={styles.band}
-                  style={{ background: on ? AppColors.primaryBlue : AppColors.backgroundGrey, color: on ? '#FFFFFF' : AppColors.primaryBlue }}
+                  style={{
+                    background: on ? AppColors.primaryBlue : AppColors.backgroundGrey,
+                    color: on ? '#FFFFFF' : AppColors.primaryBlue,
+                  }}
                   onClick={() => tap(band, open)}
                   aria-pressed={on}
                   data-testid="admin-band"
@@ -76,7 +83,12 @@ export function AdminDrawer({ user }: { user: User }) {
             <LoggingOutRow
               color={purple}
               stroke="calc(2px * var(--r))"
-              textStyle={{ color: purple, fontSize: 'calc(25px * var(--sp))', fontWeight: 700, fontFamily: 'ModernPro' }}
+              textStyle={{
+                color: purple,
+                fontSize: 'calc(25px * var(--sp))',
+                fontWeight: 700,
+                fontFamily: 'ModernPro',
+              }}
             />
           ) : (
             <DefaultButtonTextWidget text="تسجيل خروج" fontSize="calc(30px * var(--sp))" color={purple} />

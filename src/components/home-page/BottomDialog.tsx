@@ -14,7 +14,11 @@ export type ChildPicked = (index: number, childId: number) => void
 const TAP_SLOP = 8
 
 /** Opens the child picker over the whole app; nothing is waited for or handed back. */
-export function showSwipeDismissibleDialog(nav: NavigatorStore, childrenList: readonly Child[], onChildSelected: ChildPicked): void {
+export function showSwipeDismissibleDialog(
+  nav: NavigatorStore,
+  childrenList: readonly Child[],
+  onChildSelected: ChildPicked,
+): void {
   nav.showDialog(<BottomDialog childrenList={childrenList} onChildSelected={onChildSelected} />, {
     fullScreen: true,
     barrierDismissible: false,
@@ -28,7 +32,15 @@ function fullName(child: Child): string {
 
 export function buildOption(text: string, onTap: () => void, isSelected: boolean, key?: number) {
   return (
-    <button key={key} type="button" className={styles.row} style={{ backgroundColor: AppColors.primaryBlue }} onClick={onTap} data-testid="child-row" aria-pressed={isSelected}>
+    <button
+      key={key}
+      type="button"
+      className={styles.row}
+      style={{ backgroundColor: AppColors.primaryBlue }}
+      onClick={onTap}
+      data-testid="child-row"
+      aria-pressed={isSelected}
+    >
       {isSelected && (
         <span className={styles.check} data-testid="child-check">
           <img src="images/selected_child_check.png" alt="" draggable={false} />
@@ -47,7 +59,13 @@ interface Drag {
 }
 
 /** The parent's child picker: a sheet that a downward drag closes and a short one snaps back. */
-export function BottomDialog({ childrenList, onChildSelected }: { childrenList: readonly Child[]; onChildSelected: ChildPicked }) {
+export function BottomDialog({
+  childrenList,
+  onChildSelected,
+}: {
+  childrenList: readonly Child[]
+  onChildSelected: ChildPicked
+}) {
   const route = useRoute()
   const children = useNotifier(childState())
   const [offset, setOffset] = useState(0)
@@ -132,7 +150,9 @@ export function BottomDialog({ childrenList, onChildSelected }: { childrenList: 
         }}
       >
         <div className={styles.handle} />
-        {childrenList.map((child, i) => buildOption(fullName(child), () => pick(i, child), child.id === children.id, i))}
+        {childrenList.map((child, i) =>
+          buildOption(fullName(child), () => pick(i, child), child.id === children.id, i),
+        )}
       </div>
     </div>
   )

@@ -14,7 +14,9 @@ export const HomeBottomNavStyle = {
   unselectedLabelColor: AppColors.primaryBlue,
 
   buildIcon(item: HomeBottomNavItemConfig, selected: boolean) {
-    return <img className={styles.icon} src={selected ? item.whiteIconAsset : item.iconAsset} alt="" draggable={false} />
+    return (
+      <img className={styles.icon} src={selected ? item.whiteIconAsset : item.iconAsset} alt="" draggable={false} />
+    )
   },
 
   buildNavItem(item: HomeBottomNavItemConfig, selected: boolean) {
@@ -25,7 +27,10 @@ export const HomeBottomNavStyle = {
         data-selected={selected || undefined}
       >
         {HomeBottomNavStyle.buildIcon(item, selected)}
-        <span className={styles.label} style={{ color: selected ? HomeBottomNavStyle.selectedLabelColor : HomeBottomNavStyle.unselectedLabelColor }}>
+        <span
+          className={styles.label}
+          style={{ color: selected ? HomeBottomNavStyle.selectedLabelColor : HomeBottomNavStyle.unselectedLabelColor }}
+        >
           {item.label}
         </span>
       </span>

@@ -40,7 +40,9 @@ export const HomeBottomNavHandler = {
       }
       case HomeBottomNavAction.profile:
         if (t.isProfile) return
-        t.nav.push(t.user.accountType === 'Parent' ? memberRoutes().userProfile(t.user) : memberRoutes().studentTalents(t.user))
+        t.nav.push(
+          t.user.accountType === 'Parent' ? memberRoutes().userProfile(t.user) : memberRoutes().studentTalents(t.user),
+        )
         return
       case HomeBottomNavAction.children:
         showSwipeDismissibleDialog(t.nav, t.childrenList, t.onChildSelected)

@@ -38,7 +38,12 @@ function DeleteAccountDialog() {
       <h2 className={styles.dialogTitle}>حذف الحساب</h2>
       <p className={styles.dialogText}>الرجاء مراجعة إدارة المدرسة من أجل حذف الحساب</p>
       <div className={styles.dialogActions}>
-        <button type="button" className={styles.okButton} style={{ backgroundColor: AppColors.primaryBlue }} onClick={() => route.popSelf()}>
+        <button
+          type="button"
+          className={styles.okButton}
+          style={{ backgroundColor: AppColors.primaryBlue }}
+          onClick={() => route.popSelf()}
+        >
           حسناً
         </button>
       </div>
@@ -62,7 +67,15 @@ interface Entry {
 }
 
 /** The drawer of students, parents and any account that is not staff. */
-export function NormalUserDrawer({ user, childId, scaffoldKey }: { user: User; childId: number; scaffoldKey: ScaffoldKey }) {
+export function NormalUserDrawer({
+  user,
+  childId,
+  scaffoldKey,
+}: {
+  user: User
+  childId: number
+  scaffoldKey: ScaffoldKey
+}) {
   const nav = useNavigator()
   const { loggingOut, handleLogout } = useLogout(user, scaffoldKey)
   const kind = user.accountType
@@ -88,7 +101,9 @@ export function NormalUserDrawer({ user, childId, scaffoldKey }: { user: User; c
       shown: true,
       spaceAfter: 19,
       elevated: true,
-      onTap: isParent ? forChild((id) => memberRoutes().reportCard(user, id)) : () => nav.push(memberRoutes().reportCard(user, user.id)),
+      onTap: isParent
+        ? forChild((id) => memberRoutes().reportCard(user, id))
+        : () => nav.push(memberRoutes().reportCard(user, user.id)),
     },
     {
       title: 'دفوعاتي',
@@ -108,7 +123,10 @@ export function NormalUserDrawer({ user, childId, scaffoldKey }: { user: User; c
       shown: isStudentOrParent,
       spaceAfter: isStudentOrParent ? 19 : 0,
       elevated: true,
-      onTap: kind === 'Student' ? () => nav.push(memberRoutes().academicYear(user, user.id)) : forChild((id) => memberRoutes().academicYear(user, id)),
+      onTap:
+        kind === 'Student'
+          ? () => nav.push(memberRoutes().academicYear(user, user.id))
+          : forChild((id) => memberRoutes().academicYear(user, id)),
     },
     {
       title: 'مسار الحافلة',
@@ -153,7 +171,11 @@ export function NormalUserDrawer({ user, childId, scaffoldKey }: { user: User; c
   ]
 
   return (
-    <div className={`${styles.drawer} ${styles.normal}`} style={{ background: AppColors.backgroundGrey }} data-testid="normal-user-drawer">
+    <div
+      className={`${styles.drawer} ${styles.normal}`}
+      style={{ background: AppColors.backgroundGrey }}
+      data-testid="normal-user-drawer"
+    >
       <img className={styles.shape} src="images/shape2.png" alt="" />
       <div className={styles.scroll}>
         <div className={styles.photoCircle}>
@@ -166,7 +188,16 @@ export function NormalUserDrawer({ user, childId, scaffoldKey }: { user: User; c
         <div className={styles.rule} style={{ background: AppColors.dividerGrey }} />
         {entries.map((e) => (
           <Fragment key={e.title}>
-            {e.shown && <DrawerOption title={e.title} icon={e.icon} subtitle={e.subtitle} color={e.color} onTap={e.onTap} elevated={e.elevated} />}
+            {e.shown && (
+              <DrawerOption
+                title={e.title}
+                icon={e.icon}
+                subtitle={e.subtitle}
+                color={e.color}
+                onTap={e.onTap}
+                elevated={e.elevated}
+              />
+            )}
             {e.spaceAfter > 0 && <div style={{ height: `calc(${e.spaceAfter}px * var(--h))`, flex: 'none' }} />}
           </Fragment>
         ))}
@@ -175,7 +206,13 @@ export function NormalUserDrawer({ user, childId, scaffoldKey }: { user: User; c
           color={AppColors.primaryPurple}
           onTap={() => void handleLogout()}
           label="تسجيل خروج"
-          content={loggingOut ? <LoggingOutRow color={AppColors.primaryPurple} textStyle={optionStyle(AppColors.primaryPurple)} /> : <span style={optionStyle(AppColors.primaryPurple)}>تسجيل خروج</span>}
+          content={
+            loggingOut ? (
+              <LoggingOutRow color={AppColors.primaryPurple} textStyle={optionStyle(AppColors.primaryPurple)} />
+            ) : (
+              <span style={optionStyle(AppColors.primaryPurple)}>تسجيل خروج</span>
+            )
+          }
         />
       </div>
     </div>

@@ -35,7 +35,9 @@ describe('bar items', () => {
   it('finds the first item of an action, -1 for none', () => {
     const parent = HomeBottomNavItems.visibleFor(userOf('Parent'))
     expect(HomeBottomNavItems.indexOfAction(parent, HomeBottomNavAction.children)).toBe(3)
-    expect(HomeBottomNavItems.indexOfAction(HomeBottomNavItems.visibleFor(userOf('Admin')), HomeBottomNavAction.children)).toBe(-1)
+    expect(
+      HomeBottomNavItems.indexOfAction(HomeBottomNavItems.visibleFor(userOf('Admin')), HomeBottomNavAction.children),
+    ).toBe(-1)
     expect(HomeBottomNavItems.indexOfAction([], HomeBottomNavAction.drawer)).toBe(-1)
   })
 

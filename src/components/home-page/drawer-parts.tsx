@@ -20,11 +20,22 @@ export interface DrawerOptionProps {
 /** One drawer entry: an elevated row with an arrow and a subtitle, or a flat bordered row. */
 export function DrawerOption({ title, icon, subtitle, color, onTap, elevated }: DrawerOptionProps) {
   return (
-    <button type="button" className={`${styles.option} ${elevated ? styles.elevated : styles.flat}`} style={{ color }} onClick={onTap} aria-label={title} data-testid="drawer-option">
+    <button
+      type="button"
+      className={`${styles.option} ${elevated ? styles.elevated : styles.flat}`}
+      style={{ color }}
+      onClick={onTap}
+      aria-label={title}
+      data-testid="drawer-option"
+    >
       {elevated && (
         <span
           className={styles.back}
-          style={{ backgroundColor: color, maskImage: 'url(images/backIcon.png)', WebkitMaskImage: 'url(images/backIcon.png)' }}
+          style={{
+            backgroundColor: color,
+            maskImage: 'url(images/backIcon.png)',
+            WebkitMaskImage: 'url(images/backIcon.png)',
+          }}
           aria-hidden="true"
         />
       )}
@@ -50,9 +61,28 @@ export function DrawerOption({ title, icon, subtitle, color, onTap, elevated }: 
 }
 
 /** The log-out row: a flat row whose content replaces the title (the busy row while logging out). */
-export function LogoutButton({ icon, color, onTap, content, label }: { icon: string; color: string; onTap: () => void; content: ReactNode; label: string }) {
+export function LogoutButton({
+  icon,
+  color,
+  onTap,
+  content,
+  label,
+}: {
+  icon: string
+  color: string
+  onTap: () => void
+  content: ReactNode
+  label: string
+}) {
   return (
-    <button type="button" className={`${styles.option} ${styles.flat}`} style={{ color }} onClick={onTap} aria-label={label} data-testid="logout-button">
+    <button
+      type="button"
+      className={`${styles.option} ${styles.flat}`}
+      style={{ color }}
+      onClick={onTap}
+      aria-label={label}
+      data-testid="logout-button"
+    >
       <span className={`${styles.end} ${styles.endFlat}`}>
         {content}
         <img className={styles.iconSmall} src={icon} alt="" draggable={false} />
@@ -62,12 +92,30 @@ export function LogoutButton({ icon, color, onTap, content, label }: { icon: str
 }
 
 /** A round progress indicator in the given colour. */
-export function Spinner({ color, width, height, stroke }: { color: string; width: string; height: string; stroke: string }) {
+export function Spinner({
+  color,
+  width,
+  height,
+  stroke,
+}: {
+  color: string
+  width: string
+  height: string
+  stroke: string
+}) {
   return <span className={styles.spinner} role="progressbar" style={{ color, width, height, borderWidth: stroke }} />
 }
 
 /** The busy content of both log-out buttons: a spinner, a gap and the text, right to left. */
-export function LoggingOutRow({ color, textStyle, stroke = '4px' }: { color: string; textStyle: CSSProperties; stroke?: string }) {
+export function LoggingOutRow({
+  color,
+  textStyle,
+  stroke = '4px',
+}: {
+  color: string
+  textStyle: CSSProperties
+  stroke?: string
+}) {
   return (
     <span className={styles.busy} dir="rtl" data-testid="logging-out">
       <Spinner color={color} width="calc(20px * var(--w))" height="calc(20px * var(--h))" stroke={stroke} />
@@ -78,5 +126,10 @@ export function LoggingOutRow({ color, textStyle, stroke = '4px' }: { color: str
 
 /** A thin line drawn as a blue glow. */
 export function DrawerDivider() {
-  return <div className={styles.divider} style={{ boxShadow: `0 0 calc(1.2px * var(--r)) ${withAlpha(AppColors.primaryBlue, 0.9)}` }} />
+  return (
+    <div
+      className={styles.divider}
+      style={{ boxShadow: `0 0 calc(1.2px * var(--r)) ${withAlpha(AppColors.primaryBlue, 0.9)}` }}
+    />
+  )
 }

@@ -14,10 +14,25 @@ import { ScaffoldKey } from './scaffold-key'
 function Marker(_props: { route: string; args: unknown[] }) {
   return null
 }
-const marker = (route: string) => (...args: unknown[]) => <Marker route={route} args={args} />
+const marker =
+  (route: string) =>
+  (...args: unknown[]) => <Marker route={route} args={args} />
 registerMemberRoutes(
   Object.fromEntries(
-    ['homePage', 'userProfile', 'studentTalents', 'reportCard', 'invoice', 'academicYear', 'busTracking', 'aboutUs', 'reportProblem', 'pendedAccounts', 'adminComplain', 'attendance'].map((r) => [r, marker(r)]),
+    [
+      'homePage',
+      'userProfile',
+      'studentTalents',
+      'reportCard',
+      'invoice',
+      'academicYear',
+      'busTracking',
+      'aboutUs',
+      'reportProblem',
+      'pendedAccounts',
+      'adminComplain',
+      'attendance',
+    ].map((r) => [r, marker(r)]),
   ) as unknown as MemberRoutes,
 )
 
@@ -59,7 +74,10 @@ function countingKey(): { key: ScaffoldKey; closes: () => number } {
   return { key, closes: () => n }
 }
 
-const entryTitles = () => within(screen.getByTestId('normal-user-drawer')).getAllByTestId('drawer-option').map((b) => b.getAttribute('aria-label'))
+const entryTitles = () =>
+  within(screen.getByTestId('normal-user-drawer'))
+    .getAllByTestId('drawer-option')
+    .map((b) => b.getAttribute('aria-label'))
 const tapEntry = (title: string) => fireEvent.click(screen.getByRole('button', { name: title }))
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
@@ -68,7 +86,11 @@ afterEach(() => void vi.useRealTimers())
 describe('NormalUserDrawer', () => {
   it.each([
     ['Student', 'طالب', ['تقرير الأداء', 'تدرّب وتعلّم', 'رؤيتنا ورسالتنا', 'حذف الحساب']],
-    ['Parent', 'ولي أمر', ['تقرير الأداء', 'دفوعاتي', 'تدرّب وتعلّم', 'مسار الحافلة', 'رؤيتنا ورسالتنا', 'الإبلاغ عن مشكلة', 'حذف الحساب']],
+    [
+      'Parent',
+      'ولي أمر',
+      ['تقرير الأداء', 'دفوعاتي', 'تدرّب وتعلّم', 'مسار الحافلة', 'رؤيتنا ورسالتنا', 'الإبلاغ عن مشكلة', 'حذف الحساب'],
+    ],
     ['Teacher', '', ['تقرير الأداء', 'رؤيتنا ورسالتنا', 'حذف الحساب']],
   ])('%s sees the role line "%s" and its entries, then the log-out row', (kind, role, titles) => {
     show(<NormalUserDrawer user={userOf({ account_type: kind })} childId={-1} scaffoldKey={new ScaffoldKey()} />)
@@ -79,7 +101,11 @@ describe('NormalUserDrawer', () => {
 
   it.each([
     [{ first_name: 'أحمد', last_name: 'سالم', image: null }, 'أحمد سالم', 'images/test.png'],
-    [{ first_name: null, last_name: 'سالم', image: 'http://127.0.0.1:9/media/users/a.png' }, ' سالم', 'http://127.0.0.1:9/media/users/a.png'],
+    [
+      { first_name: null, last_name: 'سالم', image: 'http://127.0.0.1:9/media/users/a.png' },
+      ' سالم',
+      'http://127.0.0.1:9/media/users/a.png',
+    ],
   ])('shows the name and photo of %j', (over, name, photo) => {
     show(<NormalUserDrawer user={userOf(over)} childId={-1} scaffoldKey={new ScaffoldKey()} />)
     expect(screen.getByTestId('drawer-name').textContent).toBe(name)
@@ -153,7 +179,11 @@ describe('AdminDrawer', () => {
   it('a tapped band is the one highlighted and opens its page: accounts with the user, complaints with the token alone, attendance', () => {
     const user = userOf({ account_type: 'Admin' })
     const nav = show(<AdminDrawer user={user} />)
-    const pressed = () => screen.getAllByTestId('admin-band').filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent)
+    const pressed = () =>
+      screen
+        .getAllByTestId('admin-band')
+        .filter((b) => b.getAttribute('aria-pressed') === 'true')
+        .map((b) => b.textContent)
     expect(pressed()).toEqual([])
     fireEvent.click(screen.getByRole('button', { name: 'الشكاوي' }))
     expect(pressed()).toEqual(['الشكاوي'])

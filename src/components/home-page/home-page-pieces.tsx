@@ -14,7 +14,15 @@ export interface HomePageOptionProps {
 }
 
 /** A programme or store tile. */
-export function HomePageOption({ title, icon, subtitle, textColor, tintColor, titleHeight, onTap }: HomePageOptionProps) {
+export function HomePageOption({
+  title,
+  icon,
+  subtitle,
+  textColor,
+  tintColor,
+  titleHeight,
+  onTap,
+}: HomePageOptionProps) {
   return (
     <button type="button" className={styles.option} onClick={onTap} aria-label={title} data-testid="home-option">
       <span className={styles.optionCircle} style={{ background: withAlpha(tintColor, 0.12) }}>
@@ -98,9 +106,23 @@ export interface HomeworkSectionItemProps {
 }
 
 /** A wide card: the icon at the left, title and subtitle at the right. */
-export function HomeworkSectionItem({ accentColor, backgroundColor, icon, title, subtitle, onTap }: HomeworkSectionItemProps) {
+export function HomeworkSectionItem({
+  accentColor,
+  backgroundColor,
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: HomeworkSectionItemProps) {
   return (
-    <button type="button" className={styles.card} style={{ background: backgroundColor }} onClick={onTap} aria-label={title} data-testid="home-card">
+    <button
+      type="button"
+      className={styles.card}
+      style={{ background: backgroundColor }}
+      onClick={onTap}
+      aria-label={title}
+      data-testid="home-card"
+    >
       <span className={styles.cardCircle} style={{ background: withAlpha(accentColor, 0.4) }}>
         <img className={styles.cardIcon} src={icon} alt="" draggable={false} />
       </span>
@@ -121,12 +143,30 @@ export function HomeworkSectionItem({ accentColor, backgroundColor, icon, title,
 
 // The two wide cards, as both home pages draw them.
 const DAILY_WORK_CARDS = {
-  homework: { accentColor: AppColors.primaryBlue, backgroundColor: AppColors.lightBlue, icon: 'images/homework.png', title: 'الواجبات المنزلية' },
-  lessons: { accentColor: AppColors.primaryPurple, backgroundColor: AppColors.palePink, icon: 'images/daily_lessons.png', title: 'الدروس اليومية' },
+  homework: {
+    accentColor: AppColors.primaryBlue,
+    backgroundColor: AppColors.lightBlue,
+    icon: 'images/homework.png',
+    title: 'الواجبات المنزلية',
+  },
+  lessons: {
+    accentColor: AppColors.primaryPurple,
+    backgroundColor: AppColors.palePink,
+    icon: 'images/daily_lessons.png',
+    title: 'الدروس اليومية',
+  },
 } as const
 
 /** The homework or daily-lessons card of the home pages; the subtitle and the tap are the page's. */
-export function DailyWorkCard({ kind, subtitle, onTap }: { kind: keyof typeof DAILY_WORK_CARDS; subtitle: string; onTap: () => void }) {
+export function DailyWorkCard({
+  kind,
+  subtitle,
+  onTap,
+}: {
+  kind: keyof typeof DAILY_WORK_CARDS
+  subtitle: string
+  onTap: () => void
+}) {
   return <HomeworkSectionItem {...DAILY_WORK_CARDS[kind]} subtitle={subtitle} onTap={onTap} />
 }
 
@@ -145,7 +185,13 @@ export function HomeGreetingLines({ hello, helloTestId }: { hello: string; hello
 /** The round white bell of the home pages' header; the page gives its shadow and margins (`className`). */
 export function BellButton({ onTap, className, testId }: { onTap: () => void; className: string; testId: string }) {
   return (
-    <button type="button" className={`${styles.bell} ${className}`} onClick={onTap} aria-label="الإشعارات" data-testid={testId}>
+    <button
+      type="button"
+      className={`${styles.bell} ${className}`}
+      onClick={onTap}
+      aria-label="الإشعارات"
+      data-testid={testId}
+    >
       <img src="images/notification.png" alt="" draggable={false} />
     </button>
   )

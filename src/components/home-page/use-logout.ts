@@ -10,7 +10,10 @@ import { userState } from '../../state/user-state'
 import type { ScaffoldKey } from './scaffold-key'
 
 /** Both drawers' log-out: the flag for the busy look and the handler. A second tap while it runs is ignored. */
-export function useLogout(user: User, scaffoldKey: ScaffoldKey | null): { loggingOut: boolean; handleLogout: () => Promise<void> } {
+export function useLogout(
+  user: User,
+  scaffoldKey: ScaffoldKey | null,
+): { loggingOut: boolean; handleLogout: () => Promise<void> } {
   const nav = useNavigator()
   const route = useRoute()
   const [loggingOut, setLoggingOut] = useState(false)

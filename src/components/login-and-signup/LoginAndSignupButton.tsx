@@ -19,7 +19,16 @@ const LINK_TEXT = ''
 const SECOND_LINK_TEXT = ''
 
 /** The full-width form button, 60 high, with the (empty) link row under it. */
-export function LoginAndSignupButton({ radius, color, onTap, children, linkColor, onLinkTap, withShadow = false, testId }: LoginAndSignupButtonProps) {
+export function LoginAndSignupButton({
+  radius,
+  color,
+  onTap,
+  children,
+  linkColor,
+  onLinkTap,
+  withShadow = false,
+  testId,
+}: LoginAndSignupButtonProps) {
   return (
     <div className={styles.buttonColumn}>
       <button

@@ -144,7 +144,11 @@ export function LoginAndSignupField(props: LoginAndSignupFieldProps) {
     <div className={styles.field} dir="rtl">
       {titleId && (
         <>
-          <div className={styles.fieldTitle} id={titleId} style={{ color: fieldTitleColor, fontSize: `calc(${titleFontSize}px * var(--sp))` }}>
+          <div
+            className={styles.fieldTitle}
+            id={titleId}
+            style={{ color: fieldTitleColor, fontSize: `calc(${titleFontSize}px * var(--sp))` }}
+          >
             {fieldTitle}
           </div>
           <div className={styles.titleGap} />

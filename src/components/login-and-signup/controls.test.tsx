@@ -64,7 +64,12 @@ describe('runFieldCheck', () => {
     { name: 'no check', check: undefined, text: '', result: { message: null, shake: false } },
     { name: 'a passing text', check: required('x'), text: ' ', result: { message: null, shake: false } },
     { name: 'a failing text', check: required('x'), text: '', result: { message: 'x', shake: true } },
-    { name: 'an empty message fails without a shake', check: () => '', text: 'a', result: { message: '', shake: false } },
+    {
+      name: 'an empty message fails without a shake',
+      check: () => '',
+      text: 'a',
+      result: { message: '', shake: false },
+    },
     { name: 'undefined counts as passing', check: () => undefined, text: 'a', result: { message: null, shake: false } },
   ])('$name', ({ check, text, result }) => {
     expect(runFieldCheck(check, text)).toEqual(result)
@@ -146,7 +151,16 @@ describe('LoginAndSignupField look', () => {
   const base = { value: '', onChange: () => {}, textColor: '#000', radius: 30, leftMargin: 20, rightMargin: 20 }
 
   it('a password field starts obscured; the eye swaps the pictures and shows the text; it wins over withIcon', () => {
-    render(<LoginAndSignupField {...base} value="secret" fieldTitle="كلمة المرور" isPassword withIcon iconPath="images/email.png" />)
+    render(
+      <LoginAndSignupField
+        {...base}
+        value="secret"
+        fieldTitle="كلمة المرور"
+        isPassword
+        withIcon
+        iconPath="images/email.png"
+      />,
+    )
     const field = screen.getByLabelText('كلمة المرور') as HTMLInputElement
     const eye = screen.getByTestId('password-eye')
     const picture = () => eye.querySelector('img')!.getAttribute('src')

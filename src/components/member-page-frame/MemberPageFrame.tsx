@@ -35,7 +35,16 @@ const DRAWER_CLOSE_MS = 250
  * The frame of every member page: the drawer of the account kind, sliding in from the left, and the
  * floating bottom bar over the content. A change of the chosen child rebuilds it; nothing is reloaded.
  */
-export function MemberPageFrame({ user: ownUser, homePageObject: ownHome, isHome = false, isProfile = false, forceNormalDrawer = false, scaffoldKey: givenKey, background, children }: MemberPageFrameProps) {
+export function MemberPageFrame({
+  user: ownUser,
+  homePageObject: ownHome,
+  isHome = false,
+  isProfile = false,
+  forceNormalDrawer = false,
+  scaffoldKey: givenKey,
+  background,
+  children,
+}: MemberPageFrameProps) {
   const child = useNotifier(childState())
   const [ownKey] = useState(() => new ScaffoldKey())
   const scaffoldKey = givenKey ?? ownKey
@@ -84,7 +93,11 @@ export function MemberPageFrame({ user: ownUser, homePageObject: ownHome, isHome
   }
 
   const drawer =
-    user.accountType === 'Admin' && !forceNormalDrawer ? <AdminDrawer user={user} /> : <NormalUserDrawer user={user} childId={child.id} scaffoldKey={scaffoldKey} />
+    user.accountType === 'Admin' && !forceNormalDrawer ? (
+      <AdminDrawer user={user} />
+    ) : (
+      <NormalUserDrawer user={user} childId={child.id} scaffoldKey={scaffoldKey} />
+    )
 
   const bar = (
     <BottomNavigationBarWidget
@@ -101,7 +114,11 @@ export function MemberPageFrame({ user: ownUser, homePageObject: ownHome, isHome
     <ScaffoldContext.Provider value={scaffoldKey}>
       <div className={styles.frame} style={{ background }} data-testid="member-page-frame">
         <FloatingBottomNavOverlay content={children} bar={bar} />
-        <div className={`${styles.scrim} ${open ? styles.scrimOpen : ''}`} onClick={() => setOpen(false)} data-testid="drawer-scrim" />
+        <div
+          className={`${styles.scrim} ${open ? styles.scrimOpen : ''}`}
+          onClick={() => setOpen(false)}
+          data-testid="drawer-scrim"
+        />
         <aside
           className={`${styles.panel} ${open ? styles.panelOpen : mounted ? styles.panelClosing : ''}`}
           inert={!open || undefined}

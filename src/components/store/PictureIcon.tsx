@@ -6,7 +6,17 @@ import styles from './store-pieces.module.css'
 const ICONS = { picture: imageIcon, broken: brokenImageIcon, back: backIcon } as const
 
 /** A material icon drawn in one colour (the symbol is used as a mask). */
-export function MaskIcon({ kind, size, color, testId }: { kind: keyof typeof ICONS; size: string; color: string; testId?: string }) {
+export function MaskIcon({
+  kind,
+  size,
+  color,
+  testId,
+}: {
+  kind: keyof typeof ICONS
+  size: string
+  color: string
+  testId?: string
+}) {
   const url = `url("${ICONS[kind]}")`
   return (
     <span

@@ -11,7 +11,15 @@ function ProductPicture({ image }: { image: string }) {
   const [failed, setFailed] = useState(false)
   if (image === '') return <MaskIcon kind="picture" size={ICON_SIZE} color={ICON_GREY} testId="product-no-picture" />
   if (failed) return <MaskIcon kind="broken" size={ICON_SIZE} color={ICON_GREY} testId="product-broken-picture" />
-  return <img className={styles.productPicture} src={resolveImageUrl(image)} alt="" draggable={false} onError={() => setFailed(true)} />
+  return (
+    <img
+      className={styles.productPicture}
+      src={resolveImageUrl(image)}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  )
 }
 
 /** One grid cell: the picture in its light-blue box and the name under it. */

@@ -135,9 +135,19 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
             kind="store"
             rowClassName={styles.row}
             tiles={[
-              { title: 'المقررات الدراسية', subtitle: 'جميع الكتب والمقررات الدراسية', icon: 'images/books.png', onTap: openStore(2) },
+              {
+                title: 'المقررات الدراسية',
+                subtitle: 'جميع الكتب والمقررات الدراسية',
+                icon: 'images/books.png',
+                onTap: openStore(2),
+              },
               { title: 'القرطاسية', subtitle: 'جميع الأدوات والقرطاسية', icon: 'images/bag.png', onTap: openStore(1) },
-              { title: 'الزي المدرسي', subtitle: 'جميع مستلزمات الزي المدرسي', icon: 'images/clothes.png', onTap: openStore(0) },
+              {
+                title: 'الزي المدرسي',
+                subtitle: 'جميع مستلزمات الزي المدرسي',
+                icon: 'images/clothes.png',
+                onTap: openStore(0),
+              },
             ]}
           />
           <div className={styles.end} style={{ height: `calc(50px * var(--h) + ${bottomInset})` }} />

@@ -19,7 +19,18 @@ export interface MarkCardPanelProps {
 }
 
 /** The grey panel of the exam and recitation cards: the mark box at the left, the lines and the date at the right. */
-export function MarkCardPanel({ color, mark, heading, subheading, time, date, dateIcon, testIds, classes, cardTestId }: MarkCardPanelProps) {
+export function MarkCardPanel({
+  color,
+  mark,
+  heading,
+  subheading,
+  time,
+  date,
+  dateIcon,
+  testIds,
+  classes,
+  cardTestId,
+}: MarkCardPanelProps) {
   return (
     <div
       className={`${styles.panel} ${classes.panel}`}

@@ -7,5 +7,11 @@ import styles from './HomePageScreen.module.css'
 /** The bell: opens the notifications list; it shows no count. */
 export function NotificationButton({ user }: { user: User }) {
   const nav = useNavigator()
-  return <BellButton onTap={() => nav.push(<GetNotifications user={user} />)} className={styles.bell} testId="notification-button" />
+  return (
+    <BellButton
+      onTap={() => nav.push(<GetNotifications user={user} />)}
+      className={styles.bell}
+      testId="notification-button"
+    />
+  )
 }

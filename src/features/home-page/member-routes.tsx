@@ -27,4 +27,3 @@ export const memberPages: MemberRoutes = {
   adminComplain: (token) => <GetAdminComplain token={token} />,
   attendance: () => <GetClassesAndSubClasses firstName="" lastName="" fromSignup={false} />,
 }
-

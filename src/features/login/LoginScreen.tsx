@@ -127,7 +127,11 @@ export function LoginScreen() {
         onTap={() => void handleLogin()}
         testId="login-button"
       >
-        {busy ? <ButtonBusyLabel text="جاري تسجيل الدخول" /> : <DefaultButtonTextWidget text="تسجيل الدخول" fontSize="calc(35px * var(--sp))" color="#fff" />}
+        {busy ? (
+          <ButtonBusyLabel text="جاري تسجيل الدخول" />
+        ) : (
+          <DefaultButtonTextWidget text="تسجيل الدخول" fontSize="calc(35px * var(--sp))" color="#fff" />
+        )}
       </LoginAndSignupButton>
     </FormPage>
   )

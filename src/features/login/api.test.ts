@@ -48,7 +48,11 @@ describe('LoginApi.login', () => {
   })
 
   const failures: { name: string; run: () => void; payload: unknown }[] = [
-    { name: 'wrong credentials', run: () => {}, payload: { non_field_errors: ['تعذّر تسجيل الدخول باستخدام البيانات المدخلة.'] } },
+    {
+      name: 'wrong credentials',
+      run: () => {},
+      payload: { non_field_errors: ['تعذّر تسجيل الدخول باستخدام البيانات المدخلة.'] },
+    },
     {
       name: 'a 401 is an ordinary failure without its status',
       run: () => demo.faults.add({ path: 'auth/api/login/', kind: '401' }),

@@ -18,13 +18,31 @@ function NotificationPicture({ url, tag }: { url: string; tag: string }) {
     nav.push(<FullscreenImagePage imageUrl={url} tag={tag} />)
   }
   return (
-    <button type="button" ref={ref} className={styles.picture} onClick={open} aria-label="عرض الصورة" data-testid="notification-picture" data-state={state}>
+    <button
+      type="button"
+      ref={ref}
+      className={styles.picture}
+      onClick={open}
+      aria-label="عرض الصورة"
+      data-testid="notification-picture"
+      data-state={state}
+    >
       {url && state !== 'failed' && (
         // lazy: a long list fetches only the pictures that come near the screen
-        <img src={url} alt="" loading="lazy" decoding="async" draggable={false} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
       )}
       {state === 'loading' && <span className={styles.pictureSpinner} role="progressbar" aria-label="loading" />}
-      {state === 'failed' && <MaskIcon kind="broken" size="calc(45px * var(--r))" color="#757575" testId="broken-image" />}
+      {state === 'failed' && (
+        <MaskIcon kind="broken" size="calc(45px * var(--r))" color="#757575" testId="broken-image" />
+      )}
     </button>
   )
 }
@@ -38,14 +56,29 @@ export const NewNotificationCard = memo(function NewNotificationCard({
   notification: NotificationObject
 }) {
   const hasPicture = notification.image !== null
-  const vars = { '--accent': notificationStyle.accentColor, '--tint': notificationStyle.backgroundColor } as CSSProperties
+  const vars = {
+    '--accent': notificationStyle.accentColor,
+    '--tint': notificationStyle.backgroundColor,
+  } as CSSProperties
   return (
-    <article className={styles.card} style={vars} data-testid="notification-card" data-id={notification.id} data-label={notificationStyle.label}>
+    <article
+      className={styles.card}
+      style={vars}
+      data-testid="notification-card"
+      data-id={notification.id}
+      data-label={notificationStyle.label}
+    >
       <div className={hasPicture ? `${styles.box} ${styles.boxPicture}` : styles.box}>
         {hasPicture ? (
           <NotificationPicture url={resolveImageUrl(notification.image)} tag={notification.createdAt.toString()} />
         ) : (
-          <img className={styles.kindIcon} src={notificationStyle.iconAsset} alt="" draggable={false} data-testid="notification-icon" />
+          <img
+            className={styles.kindIcon}
+            src={notificationStyle.iconAsset}
+            alt=""
+            draggable={false}
+            data-testid="notification-icon"
+          />
         )}
       </div>
       <div className={styles.texts}>

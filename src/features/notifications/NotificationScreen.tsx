@@ -1,7 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { MaskIcon } from '../../components/store/PictureIcon'
-import { notificationsPaginatedResponseFromJson, type NotificationObject, type NotificationsPaginatedResponse } from '../../objects/notifications'
+import {
+  notificationsPaginatedResponseFromJson,
+  type NotificationObject,
+  type NotificationsPaginatedResponse,
+} from '../../objects/notifications'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { Responsive } from '../../style/responsive'
@@ -106,7 +110,13 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
       <header className={styles.header}>
         <span className={styles.headerSpacer} />
         <h1 className={styles.heading}>الإشعارات</h1>
-        <button type="button" className={styles.back} onClick={() => route.popSelf()} aria-label="Back" data-testid="notifications-back">
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() => route.popSelf()}
+          aria-label="Back"
+          data-testid="notifications-back"
+        >
           <MaskIcon kind="back" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
         </button>
       </header>

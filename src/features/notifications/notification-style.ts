@@ -10,11 +10,36 @@ export class NotificationStyle {
   ) {}
 }
 
-export const academicStyle = new NotificationStyle('#5F8DFF', '#EDF3FF', 'إشعار أكاديمي', 'images/accdimicNotificationIcon.png')
-export const financialStyle = new NotificationStyle('#308A3E', '#E5FFE9', 'إشعار مالي', 'images/pillsNotificationIcon.png')
-export const behaviourStyle = new NotificationStyle(AppColors.primaryPurple, '#FFDBF9', 'ملاحظة سلوكية', 'images/noteNotificationIcon.png')
-export const importantStyle = new NotificationStyle('#BA472D', '#FFEBE6', 'تنبيه هام', 'images/improtantNotificationIcon.png')
-export const generalStyle = new NotificationStyle('#B17CB9', '#FDEFFF', 'إشعار عام', 'images/generalNotificationIcon.png')
+export const academicStyle = new NotificationStyle(
+  '#5F8DFF',
+  '#EDF3FF',
+  'إشعار أكاديمي',
+  'images/accdimicNotificationIcon.png',
+)
+export const financialStyle = new NotificationStyle(
+  '#308A3E',
+  '#E5FFE9',
+  'إشعار مالي',
+  'images/pillsNotificationIcon.png',
+)
+export const behaviourStyle = new NotificationStyle(
+  AppColors.primaryPurple,
+  '#FFDBF9',
+  'ملاحظة سلوكية',
+  'images/noteNotificationIcon.png',
+)
+export const importantStyle = new NotificationStyle(
+  '#BA472D',
+  '#FFEBE6',
+  'تنبيه هام',
+  'images/improtantNotificationIcon.png',
+)
+export const generalStyle = new NotificationStyle(
+  '#B17CB9',
+  '#FDEFFF',
+  'إشعار عام',
+  'images/generalNotificationIcon.png',
+)
 
 // Reference types by kind, looked up in this order; anything else is general.
 const STYLE_SETS: [ReadonlySet<string>, NotificationStyle][] = [
@@ -37,7 +62,16 @@ const STYLE_SETS: [ReadonlySet<string>, NotificationStyle][] = [
     academicStyle,
   ],
   [new Set(['payment']), financialStyle],
-  [new Set(['attendance_absence_student', 'attendance_absence_parent', 'early_leave_student', 'early_leave_parent', 'student_note_parent']), behaviourStyle],
+  [
+    new Set([
+      'attendance_absence_student',
+      'attendance_absence_parent',
+      'early_leave_student',
+      'early_leave_parent',
+      'student_note_parent',
+    ]),
+    behaviourStyle,
+  ],
   [
     new Set([
       'admin_message_to_parent',

@@ -43,29 +43,35 @@ function okPage(r: ApiResult) {
 }
 
 describe('the seeded list', () => {
-  it.each(['student', 'parent', 'admin', 'sibling'] as const)('%s: 80 notifications in three pages of 30, none twice', async (kind) => {
-    const u = userOf(kind)
-    const pages = [
-      okPage(await api.getUserNotification(u)),
-      okPage(await api.getUserNotification(u, { page: 2 })),
-      okPage(await api.getUserNotification(u, { page: 3 })),
-    ]
-    expect(pages.map((p) => [p.page, p.results.length, p.next, p.previous, p.pageSize, p.totalPages, p.count])).toEqual([
-      [1, 30, true, false, 30, 3, 80],
-      [2, 30, true, true, 30, 3, 80],
-      [3, 20, false, true, 30, 3, 80],
-    ])
-    const ids = pages.flatMap((p) => p.results.map((n) => n.id))
-    expect(new Set(ids).size).toBe(80)
-    // newest first
-    const times = pages.flatMap((p) => p.results.map((n) => n.createdAt.epochMs))
-    expect([...times].sort((a, b) => b - a)).toEqual(times)
-  })
+  it.each(['student', 'parent', 'admin', 'sibling'] as const)(
+    '%s: 80 notifications in three pages of 30, none twice',
+    async (kind) => {
+      const u = userOf(kind)
+      const pages = [
+        okPage(await api.getUserNotification(u)),
+        okPage(await api.getUserNotification(u, { page: 2 })),
+        okPage(await api.getUserNotification(u, { page: 3 })),
+      ]
+      expect(
+        pages.map((p) => [p.page, p.results.length, p.next, p.previous, p.pageSize, p.totalPages, p.count]),
+      ).toEqual([
+        [1, 30, true, false, 30, 3, 80],
+        [2, 30, true, true, 30, 3, 80],
+        [3, 20, false, true, 30, 3, 80],
+      ])
+      const ids = pages.flatMap((p) => p.results.map((n) => n.id))
+      expect(new Set(ids).size).toBe(80)
+      // newest first
+      const times = pages.flatMap((p) => p.results.map((n) => n.createdAt.epochMs))
+      expect([...times].sort((a, b) => b - a)).toEqual(times)
+    },
+  )
 
   it('every style and dates with and without a zone; pictures by address and by path, all served but one', async () => {
     const first = okPage(await api.getUserNotification(userOf('student')))
     const types = new Set(first.results.map((n) => n.refType))
-    for (const t of ['part_marks', 'payment', 'attendance_absence_parent', 'topic_all_users', 'topic_holiday']) expect(types).toContain(t)
+    for (const t of ['part_marks', 'payment', 'attendance_absence_parent', 'topic_all_users', 'topic_holiday'])
+      expect(types).toContain(t)
     expect(first.results.some((n) => n.date.isUtc)).toBe(true)
     expect(first.results.some((n) => !n.date.isUtc)).toBe(true)
     const withPictures = first.results.filter((n) => n.image !== null)
@@ -93,7 +99,11 @@ describe('failures', () => {
 
 describe('the control path', () => {
   const setCount = (body: unknown) =>
-    fetch(`${server.url}__control/notifications`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    fetch(`${server.url}__control/notifications`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
 
   it('gives an account any number of notifications; the others keep theirs; a reset brings the seed back', async () => {
     expect((await setCount({ count: 500, account: 'student' })).status).toBe(201)

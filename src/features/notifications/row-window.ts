@@ -15,7 +15,12 @@ export interface RowWindow {
  * hundreds scrolls as cheaply as a short one. Each built row hands its element to `rowRef` with its key
  * in `data-row-key`.
  */
-export function useRowWindow(listRef: RefObject<HTMLElement | null>, keys: readonly number[], estimate: number, overscan: number) {
+export function useRowWindow(
+  listRef: RefObject<HTMLElement | null>,
+  keys: readonly number[],
+  estimate: number,
+  overscan: number,
+) {
   const heights = useRef(new Map<number, number>())
   // counts the changes of `heights`, which is changed in place
   const [version, remeasured] = useReducer((n: number) => n + 1, 0)
@@ -54,6 +59,8 @@ export function useRowWindow(listRef: RefObject<HTMLElement | null>, keys: reado
 
   // Row tops from the measured heights; a row never shown counts as the measured rows' average.
   const tops = useMemo(() => {
+    // `version` counts the changes to the heights, which change in place
+    void version
     let sum = 0
     let measured = 0
     for (const h of heights.current.values()) {
@@ -64,7 +71,6 @@ export function useRowWindow(listRef: RefObject<HTMLElement | null>, keys: reado
     const t = new Float64Array(keys.length + 1)
     for (let i = 0; i < keys.length; i++) t[i + 1] = t[i]! + (heights.current.get(keys[i]!) ?? guess)
     return t
-    // `version` stands for the heights, which change in place
   }, [keys, estimate, version])
 
   const rangeFor = useCallback(

@@ -39,7 +39,11 @@ describe('OnBoardingScreenApi.getOnBoardingScreen', () => {
   })
 
   const failures: { name: string; fault: Omit<FaultSpec, 'path'>; payload: string | RegExp }[] = [
-    { name: 'a 404 with a JSON body', fault: { kind: 'status', status: 404, body: { detail: 'Not found.' } }, payload: '{detail: Not found.}' },
+    {
+      name: 'a 404 with a JSON body',
+      fault: { kind: 'status', status: 404, body: { detail: 'Not found.' } },
+      payload: '{detail: Not found.}',
+    },
     { name: 'a 500 with an HTML body', fault: { kind: '500html' }, payload: /^SyntaxError: / },
     { name: 'a dropped connection', fault: { kind: 'drop' }, payload: /fetch failed|socket|ECONNRESET/i },
   ]

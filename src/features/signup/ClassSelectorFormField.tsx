@@ -97,7 +97,10 @@ export function ClassSelectorFormField(props: ClassSelectorFormFieldProps) {
   return (
     <div
       className={styles.box}
-      style={{ borderRadius: `calc(${props.cornerRadius}px * var(--w))`, transform: offset ? `translateX(${offset}px)` : undefined }}
+      style={{
+        borderRadius: `calc(${props.cornerRadius}px * var(--w))`,
+        transform: offset ? `translateX(${offset}px)` : undefined,
+      }}
       onClick={() => void _selectClassAndSubclass()}
       role="button"
       tabIndex={0}

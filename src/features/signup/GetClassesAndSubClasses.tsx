@@ -10,14 +10,28 @@ import { StudentSignupScreen } from './StudentSignupScreen'
  * Loads the school's classes for the student form (fromSignup) or for attendance. A failure shows the
  * payload's text form and the loader stays; Back leaves it.
  */
-export function GetClassesAndSubClasses({ firstName = '', lastName = '', fromSignup }: { firstName?: string; lastName?: string; fromSignup: boolean }) {
+export function GetClassesAndSubClasses({
+  firstName = '',
+  lastName = '',
+  fromSignup,
+}: {
+  firstName?: string
+  lastName?: string
+  fromSignup: boolean
+}) {
   const handleGetClasses = () => new SignupApi().getClassesAndSubClasses()
   return (
     <LoaderScreen
       call={handleGetClasses}
       parse={(payload) => classesAndSubClassesListFromJson(payload as string)}
       onSuccess={(classes, route) =>
-        route.replaceSelf(fromSignup ? <StudentSignupScreen firstName={firstName} lastName={lastName} classes={classes} /> : <GradeScreen classes={classes} />)
+        route.replaceSelf(
+          fromSignup ? (
+            <StudentSignupScreen firstName={firstName} lastName={lastName} classes={classes} />
+          ) : (
+            <GradeScreen classes={classes} />
+          ),
+        )
       }
       check401={false}
       onFailure={(payload) => show(textForm(payload), SnackBarType.error)}

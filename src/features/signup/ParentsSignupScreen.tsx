@@ -9,7 +9,17 @@ export function ParentsSignupScreen() {
   const handleParentSignup = () => {
     const v = signup.values
     return signup.register(() =>
-      new SignupApi().parentSignup(v.username, v.email, v.password, v.phoneNumber, v.password2, v.fatherName, v.fatherLastName, v.motherName, v.motherLastName),
+      new SignupApi().parentSignup(
+        v.username,
+        v.email,
+        v.password,
+        v.phoneNumber,
+        v.password2,
+        v.fatherName,
+        v.fatherLastName,
+        v.motherName,
+        v.motherLastName,
+      ),
     )
   }
 

@@ -91,7 +91,10 @@ export function SignupScreen() {
         <Gap h={10} />
         <div
           className={styles.typeList}
-          style={{ height: listOpen ? `calc(${ACCOUNT_TYPES.length * 90}px * var(--h))` : 0, transitionDuration: `${LIST_MS}ms` }}
+          style={{
+            height: listOpen ? `calc(${ACCOUNT_TYPES.length * 90}px * var(--h))` : 0,
+            transitionDuration: `${LIST_MS}ms`,
+          }}
           inert={!listOpen || undefined}
           data-testid="account-types"
           data-open={listOpen || undefined}

@@ -13,7 +13,15 @@ import styles from './signup.module.css'
 export const CHOOSE_SECTION_TEXT = 'يرجى اختيار الصف والشعبة'
 
 /** The registration form of a student account; the names come from the chooser. */
-export function StudentSignupScreen({ firstName, lastName, classes }: { firstName: string; lastName: string; classes: ClassesAndSubClasses[] }) {
+export function StudentSignupScreen({
+  firstName,
+  lastName,
+  classes,
+}: {
+  firstName: string
+  lastName: string
+  classes: ClassesAndSubClasses[]
+}) {
   const signup = useSignupForm(STUDENT_FIELDS)
   const [classText, setClassText] = useState('')
   const [selectedId, setSelectedId] = useState<number | null>(null)

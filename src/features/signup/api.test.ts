@@ -25,7 +25,17 @@ const fault = (spec: Parameters<typeof demo.faults.add>[0]) => demo.faults.add(s
 
 describe('SignupApi registration', () => {
   it('sends the parent form as JSON, keys in order, and reads the 201 reply', async () => {
-    const r = await new SignupApi().parentSignup('abu_ali', 'abu@example.com', 'pass word 1', '0991', 'pass word 1', 'سالم', 'الأحمد', 'هدى', 'الخطيب')
+    const r = await new SignupApi().parentSignup(
+      'abu_ali',
+      'abu@example.com',
+      'pass word 1',
+      '0991',
+      'pass word 1',
+      'سالم',
+      'الأحمد',
+      'هدى',
+      'الخطيب',
+    )
     expect(r.ok).toBe(true)
     expect(r.payload).toMatchObject({ user: { username: 'abu_ali' } })
     const req = lastRequest()
@@ -83,7 +93,17 @@ describe('SignupApi registration', () => {
   })
 
   it('a refusal is the decoded reply alone, shown whole by errorMessage', async () => {
-    const r = await new SignupApi().parentSignup('parent', 'x@example.com', 'secret-123', '1', 'secret-123', 'a', 'b', 'c', 'd')
+    const r = await new SignupApi().parentSignup(
+      'parent',
+      'x@example.com',
+      'secret-123',
+      '1',
+      'secret-123',
+      'a',
+      'b',
+      'c',
+      'd',
+    )
     expect(r).toEqual({ ok: false, payload: { username: [USERNAME_TAKEN] } })
     expect(errorMessage(r.payload)).toBe(`{username: [${USERNAME_TAKEN}]}`)
   })
@@ -93,7 +113,17 @@ describe('SignupApi registration', () => {
     ['a 200 instead of 201', { kind: 'status' as const, status: 200, body: { ok: true } }],
   ])('%s is a failure', async (_what, f) => {
     fault({ path: 'auth/api/register/', ...f })
-    const r = await new SignupApi().parentSignup('u', 'x@example.com', 'secret-123', '1', 'secret-123', 'a', 'b', 'c', 'd')
+    const r = await new SignupApi().parentSignup(
+      'u',
+      'x@example.com',
+      'secret-123',
+      '1',
+      'secret-123',
+      'a',
+      'b',
+      'c',
+      'd',
+    )
     expect(r.ok).toBe(false)
   })
 })
@@ -107,7 +137,11 @@ describe('SignupApi.getClassesAndSubClasses', () => {
   })
 
   it.each<[string, Parameters<typeof fault>[0], (payload: unknown) => void]>([
-    ['malformed JSON after 200', { path: 'auth/api/mainclasses/', kind: 'malformed' }, (p) => expect(typeof p).toBe('string')],
+    [
+      'malformed JSON after 200',
+      { path: 'auth/api/mainclasses/', kind: 'malformed' },
+      (p) => expect(typeof p).toBe('string'),
+    ],
     ['an HTML 500', { path: 'auth/api/mainclasses/', kind: '500html' }, (p) => expect(p).toMatch(/JSON/)],
     [
       'a 503 with a detail',

@@ -8,7 +8,10 @@ const REGISTER = { successCode: 201, success: 'decoded', failure: 'decoded' } as
 export class SignupApi {
   /** The school's classes with their sections; success: the reply's text, which must be JSON. */
   async getClassesAndSubClasses(): Promise<ApiResult> {
-    const result = await callApi({ method: 'GET', url: backendUrl('auth/api/mainclasses/') }, { successCode: 200, success: 'text', failure: 'decoded' })
+    const result = await callApi(
+      { method: 'GET', url: backendUrl('auth/api/mainclasses/') },
+      { successCode: 200, success: 'text', failure: 'decoded' },
+    )
     if (!result.ok) return result
     try {
       JSON.parse(result.payload as string)
@@ -42,7 +45,10 @@ export class SignupApi {
       mother_last_name: motherLastName,
       account_type: 'Parent',
     }
-    return callApi({ method: 'POST', url: backendUrl('auth/api/register/'), body: { kind: 'json', value: body, accept: true } }, REGISTER)
+    return callApi(
+      { method: 'POST', url: backendUrl('auth/api/register/'), body: { kind: 'json', value: body, accept: true } },
+      REGISTER,
+    )
   }
 
   /** Registers a student account in one section; the father's surname is not part of it. */
@@ -75,6 +81,9 @@ export class SignupApi {
       account_type: 'Student',
       subclass: String(subclassId),
     }
-    return callApi({ method: 'POST', url: backendUrl('auth/api/register/'), body: { kind: 'json', value: body, accept: true } }, REGISTER)
+    return callApi(
+      { method: 'POST', url: backendUrl('auth/api/register/'), body: { kind: 'json', value: body, accept: true } },
+      REGISTER,
+    )
   }
 }

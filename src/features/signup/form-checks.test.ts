@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { birthdayRange, birthdayText, checkAll, isEmail, PARENT_FIELDS, STUDENT_FIELDS, type StudentFieldKey } from './form-checks'
+import {
+  birthdayRange,
+  birthdayText,
+  checkAll,
+  isEmail,
+  PARENT_FIELDS,
+  STUDENT_FIELDS,
+  type StudentFieldKey,
+} from './form-checks'
 
 describe('isEmail', () => {
   it.each([

@@ -69,7 +69,8 @@ export function isEmail(text: string): boolean {
   return parts !== null && isLocalPart(parts[0]) && isDomain(parts[1])
 }
 
-export const emailCheck: FieldCheck = (text) => (text.length === 0 ? 'يرجى ادخال البريد الإلكتروني' : isEmail(text) ? null : 'يرجى ادخال بريد الكتروني صحيح')
+export const emailCheck: FieldCheck = (text) =>
+  text.length === 0 ? 'يرجى ادخال البريد الإلكتروني' : isEmail(text) ? null : 'يرجى ادخال بريد الكتروني صحيح'
 
 /** The confirmation must equal the password's current text exactly. */
 export const confirmationCheck =
@@ -94,7 +95,16 @@ const plain =
   (text: string, _values: Record<K, string>) =>
     required(message)(text)
 
-export type ParentFieldKey = 'fatherName' | 'fatherLastName' | 'motherName' | 'motherLastName' | 'username' | 'phoneNumber' | 'email' | 'password' | 'password2'
+export type ParentFieldKey =
+  | 'fatherName'
+  | 'fatherLastName'
+  | 'motherName'
+  | 'motherLastName'
+  | 'username'
+  | 'phoneNumber'
+  | 'email'
+  | 'password'
+  | 'password2'
 
 /** The parent form's fields, in page order. */
 export const PARENT_FIELDS: SignupField<ParentFieldKey>[] = [
@@ -102,11 +112,21 @@ export const PARENT_FIELDS: SignupField<ParentFieldKey>[] = [
   { key: 'fatherLastName', title: 'كنية والد الطالب', hint: 'كنية والد الطالب', check: plain('يرجى ادخال الكنية') },
   { key: 'motherName', title: 'اسم والدة الطالب', hint: 'اسم والدة الطالب', check: plain('يرجى ادخال اسم الأم') },
   { key: 'motherLastName', title: 'كنية والدة الطالب', hint: 'كنية والدة الطالب', check: plain('يرجى ادخال الكنية') },
-  { key: 'username', title: 'اسم الحساب', hint: 'الرجاء استبدال المسافات ب ( _ )', check: plain('يرجى ادخال اسم الحساب') },
+  {
+    key: 'username',
+    title: 'اسم الحساب',
+    hint: 'الرجاء استبدال المسافات ب ( _ )',
+    check: plain('يرجى ادخال اسم الحساب'),
+  },
   { key: 'phoneNumber', title: 'رقم الموبايل', hint: PHONE_HINT, check: plain('يرجى ادخال رقم الموبايل') },
   { key: 'email', title: 'البريد الإلكتروني', hint: EMAIL_HINT, check: (t) => emailCheck(t) },
   { key: 'password', title: 'كلمة المرور', hint: PASSWORD_HINT, check: plain('يرجى ادخال كلمة المرور') },
-  { key: 'password2', title: 'تأكيد كلمة المرور', hint: PASSWORD_HINT, check: (t, v) => confirmationCheck(() => v.password)(t) },
+  {
+    key: 'password2',
+    title: 'تأكيد كلمة المرور',
+    hint: PASSWORD_HINT,
+    check: (t, v) => confirmationCheck(() => v.password)(t),
+  },
 ]
 
 export type StudentFieldKey = ParentFieldKey | 'birthday'
@@ -118,15 +138,28 @@ export const STUDENT_FIELDS: SignupField<StudentFieldKey>[] = [
   { key: 'motherName', title: 'اسم والدة الطالب', hint: 'اسم والدة الطالب', check: plain('يرجى ادخال اسم الأم') },
   { key: 'motherLastName', title: 'كنية والدة الطالب', hint: 'كنية والدة الطالب', check: plain('يرجى ادخال الكنية') },
   { key: 'birthday', title: 'تاريخ الميلاد', hint: 'YYYY-MM-DD', check: plain('يرجى ادخال تاريخ الميلاد') },
-  { key: 'username', title: 'اسم الحساب', hint: 'الرجاء إستبدال المسافات ب ( _ )', check: plain('يرجى ادخال اسم الحساب') },
+  {
+    key: 'username',
+    title: 'اسم الحساب',
+    hint: 'الرجاء إستبدال المسافات ب ( _ )',
+    check: plain('يرجى ادخال اسم الحساب'),
+  },
   { key: 'phoneNumber', title: 'رقم الموبايل', hint: PHONE_HINT, check: plain('يرجى ادخال رقم الموبايل') },
   { key: 'email', title: 'البريد الإلكتروني', hint: EMAIL_HINT, check: (t) => emailCheck(t) },
   { key: 'password', title: 'كلمة المرور', hint: PASSWORD_HINT, check: plain('يرجى ادخال كلمة المرور') },
-  { key: 'password2', title: 'تأكيد كلمة المرور', hint: PASSWORD_HINT, check: (t, v) => confirmationCheck(() => v.password)(t) },
+  {
+    key: 'password2',
+    title: 'تأكيد كلمة المرور',
+    hint: PASSWORD_HINT,
+    check: (t, v) => confirmationCheck(() => v.password)(t),
+  },
 ]
 
 /** Every field's message for the current texts. */
-export function checkAll<K extends string>(fields: SignupField<K>[], values: Record<K, string>): Record<K, string | null> {
+export function checkAll<K extends string>(
+  fields: SignupField<K>[],
+  values: Record<K, string>,
+): Record<K, string | null> {
   const out = {} as Record<K, string | null>
   for (const f of fields) out[f.key] = f.check(values[f.key], values)
   return out

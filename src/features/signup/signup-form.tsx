@@ -31,7 +31,9 @@ export function useSignupForm<K extends string>(fieldList: SignupField<K>[]): Si
   const form = useFormController()
   const { busy, send } = useSendHandler()
   const [values, setValues] = useState(() => Object.fromEntries(fieldList.map((f) => [f.key, ''])) as Record<K, string>)
-  const [messages, setMessages] = useState(() => Object.fromEntries(fieldList.map((f) => [f.key, null])) as Record<K, string | null>)
+  const [messages, setMessages] = useState(
+    () => Object.fromEntries(fieldList.map((f) => [f.key, null])) as Record<K, string | null>,
+  )
 
   const fields = Object.fromEntries(
     fieldList.map((f) => {
@@ -124,7 +126,11 @@ export function SignupFormPage({ testId, signup, boldLabels, afterNames, afterEm
           onTap={onTap}
           testId="signup-button"
         >
-          {signup.busy ? <ButtonBusyLabel text="جاري تسجيل الحساب" /> : <DefaultButtonTextWidget text="تسجيل" fontSize="calc(35px * var(--sp))" color="#fff" />}
+          {signup.busy ? (
+            <ButtonBusyLabel text="جاري تسجيل الحساب" />
+          ) : (
+            <DefaultButtonTextWidget text="تسجيل" fontSize="calc(35px * var(--sp))" color="#fff" />
+          )}
         </LoginAndSignupButton>
       </FormScope>
     </SignupPage>

@@ -3,7 +3,8 @@ import { useRoute } from '../../app/navigator'
 import { FormPage } from '../../components/login-and-signup/FormPage'
 import styles from './signup.module.css'
 
-export const SIGNUP_SUCCESS_TEXT = 'لقد تم تسجيل الحساب بنجاح \u2764\uFE0F\nيمكنكم الأن الاستفادة من خدمات التطبيق \u2764\uFE0F'
+export const SIGNUP_SUCCESS_TEXT =
+  'لقد تم تسجيل الحساب بنجاح \u2764\uFE0F\nيمكنكم الأن الاستفادة من خدمات التطبيق \u2764\uFE0F'
 
 /** The sign-up pages' frame, over their own picture. */
 export function SignupPage({ testId, children }: { testId: string; children?: ReactNode }) {
@@ -20,7 +21,13 @@ export function SignupHeader() {
   return (
     <div className={styles.header}>
       <img className={styles.logo} src="images/logoo1.png" alt="" draggable={false} />
-      <button type="button" className={styles.backButton} onClick={() => route.popSelf()} aria-label="رجوع" data-testid="signup-back">
+      <button
+        type="button"
+        className={styles.backButton}
+        onClick={() => route.popSelf()}
+        aria-label="رجوع"
+        data-testid="signup-back"
+      >
         <img src="images/backIcon.png" alt="" draggable={false} />
       </button>
     </div>

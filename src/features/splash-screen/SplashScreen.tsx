@@ -48,7 +48,12 @@ export function SplashScreen() {
   const _logoMoveStarted = stage !== 'fading'
   const _showButtons = stage === 'buttonsSliding' || stage === 'done'
 
-  const logoClass = [styles.logo, stage === 'fading' ? styles.fading : '', stage === 'logoMoving' ? styles.rising : '', _showButtons ? styles.risen : '']
+  const logoClass = [
+    styles.logo,
+    stage === 'fading' ? styles.fading : '',
+    stage === 'logoMoving' ? styles.rising : '',
+    _showButtons ? styles.risen : '',
+  ]
     .filter(Boolean)
     .join(' ')
 
@@ -59,7 +64,13 @@ export function SplashScreen() {
         <img className={logoClass} src="images/logoo1.png" alt="" data-moved={_logoMoveStarted || undefined} />
       </div>
       {_showButtons && (
-        <div className={stage === 'done' ? `${styles.buttons} ${styles.buttonsAtRest}` : `${styles.buttons} ${styles.buttonsSliding}`}>
+        <div
+          className={
+            stage === 'done'
+              ? `${styles.buttons} ${styles.buttonsAtRest}`
+              : `${styles.buttons} ${styles.buttonsSliding}`
+          }
+        >
           {_buildButton('تسجيل الدخول', () => nav.push(loginScreenRouteBuilder()), AppColors.primaryPurple)}
           <div className={styles.gap10} />
           {_buildButton('المتابعة كزائر', () => nav.push(<GetVisitorHomePage />), AppColors.primaryBlue)}

@@ -9,11 +9,21 @@ import { backendUser } from '../../test/fixtures'
 import { StorePage } from './StorePage'
 
 const user = User.fromJson(backendUser({ id: 7, account_type: 'Student' }), 'tok')
-const product = (id: number, name: string) => ({ id, name, description: 'وصف', image: `products/${id}.png`, price: '1000', stock: 1 })
+const product = (id: number, name: string) => ({
+  id,
+  name,
+  description: 'وصف',
+  image: `products/${id}.png`,
+  price: '1000',
+  stock: 1,
+})
 const category = (id: number, name: string, products: unknown[]) => ({ id, name, image: null, order: id, products })
 
 function homeWith(categories: unknown[]): HomePageObject {
-  return HomePageObject.fromJson({ categories, carasols: [], program: [], info: { id: 7, first_name: 'أحمد', last_name: 'سالم', subclass: null } }, user)
+  return HomePageObject.fromJson(
+    { categories, carasols: [], program: [], info: { id: 7, first_name: 'أحمد', last_name: 'سالم', subclass: null } },
+    user,
+  )
 }
 
 function open(categories: unknown[], initialIndex: number) {
@@ -44,7 +54,13 @@ describe('StorePage', () => {
   // categories, tile position → chips pressed, products shown (or the empty text)
   it.each<[string, unknown[], number, boolean[], string[] | 'empty']>([
     ["the tile's category", [uniform, stationery, curricula], 1, [false, true, false], ['دفتر']],
-    ['the first category when the list is shorter than the position', [uniform, stationery], 2, [true, false], ['قميص', 'بنطال']],
+    [
+      'the first category when the list is shorter than the position',
+      [uniform, stationery],
+      2,
+      [true, false],
+      ['قميص', 'بنطال'],
+    ],
     ['the first category for a position below 0', [uniform, stationery], -1, [true, false], ['قميص', 'بنطال']],
     ['a category without products', [uniform, stationery, curricula], 2, [false, false, true], 'empty'],
     ['no chips without categories', [], 0, [], 'empty'],
@@ -61,7 +77,11 @@ describe('StorePage', () => {
   })
 
   it('tells two categories of one name apart by position, and every category gets a chip', () => {
-    const many = [category(1, 'عروض', [product(1, 'أ')]), category(2, 'عروض', [product(2, 'ب')]), ...[3, 4, 5, 6, 7].map((i) => category(i, `قسم ${i}`, []))]
+    const many = [
+      category(1, 'عروض', [product(1, 'أ')]),
+      category(2, 'عروض', [product(2, 'ب')]),
+      ...[3, 4, 5, 6, 7].map((i) => category(i, `قسم ${i}`, [])),
+    ]
     open(many, 1)
     expect(chips()).toHaveLength(7)
     expect(pressed().slice(0, 2)).toEqual([false, true])

@@ -13,7 +13,15 @@ import styles from './StorePage.module.css'
  * products. Categories are told apart by their position, so two of one name each show their own.
  * The tile's position is read once; a later change of the store index does not move the page.
  */
-export function StorePage({ user, homePageObject, initialIndex }: { user: User; homePageObject: HomePageObject; initialIndex: number }) {
+export function StorePage({
+  user,
+  homePageObject,
+  initialIndex,
+}: {
+  user: User
+  homePageObject: HomePageObject
+  initialIndex: number
+}) {
   const route = useRoute()
   const categories = homePageObject.categories
   const [selectedIndex, setSelectedIndex] = useState(() => firstCategoryIndex(categories.length, initialIndex))
@@ -26,7 +34,13 @@ export function StorePage({ user, homePageObject, initialIndex }: { user: User; 
           <img src="images/scripples.png" alt="" draggable={false} />
         </div>
         <div className={styles.titleBand}>
-          <button type="button" className={styles.back} onClick={() => route.popSelf()} aria-label="Back" data-testid="store-back">
+          <button
+            type="button"
+            className={styles.back}
+            onClick={() => route.popSelf()}
+            aria-label="Back"
+            data-testid="store-back"
+          >
             <MaskIcon kind="back" size="24px" color={AppColors.primaryBlue} />
           </button>
           <h1 className={styles.title}>المتجر</h1>
@@ -39,7 +53,11 @@ export function StorePage({ user, homePageObject, initialIndex }: { user: User; 
         <div className={styles.products} dir="rtl">
           {products.length > 0 ? (
             // the floating bar never hides a card
-            <div className={styles.grid} style={{ paddingBottom: `calc(30px * var(--h) + ${bottomInset})` }} data-testid="product-grid">
+            <div
+              className={styles.grid}
+              style={{ paddingBottom: `calc(30px * var(--h) + ${bottomInset})` }}
+              data-testid="product-grid"
+            >
               {products.map((p, i) => (
                 <ProductCard key={i} product={p} />
               ))}

@@ -5,7 +5,12 @@ import type { TalentsObject, User } from '../../objects/user'
 export function UserProfileScreen({ user, talents }: { user: User; talents?: TalentsObject[] }) {
   return (
     <MemberPageFrame user={user} isProfile forceNormalDrawer>
-      <div data-testid="user-profile" data-talents={talents ? talents.length : undefined} dir="rtl" style={{ padding: 24 }}>
+      <div
+        data-testid="user-profile"
+        data-talents={talents ? talents.length : undefined}
+        dir="rtl"
+        style={{ padding: 24 }}
+      >
         <h1>حسابي</h1>
       </div>
     </MemberPageFrame>

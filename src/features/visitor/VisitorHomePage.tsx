@@ -3,7 +3,12 @@ import { useNavigator } from '../../app/navigator'
 import { loginScreenRouteBuilder } from '../../app/routes'
 import { CarouselBox } from '../../components/carousel/CarouselBox'
 import { CarouselDots } from '../../components/carousel/CarouselDots'
-import { BellButton, DailyWorkCard, HomeGreetingLines, HomePageOptionsSection } from '../../components/home-page/home-page-pieces'
+import {
+  BellButton,
+  DailyWorkCard,
+  HomeGreetingLines,
+  HomePageOptionsSection,
+} from '../../components/home-page/home-page-pieces'
 import { DefaultButtonTextWidget } from '../../components/login-and-signup/DefaultButtonTextWidget'
 import { MaskIcon } from '../../components/store/PictureIcon'
 import type { VisitorHomePageObject } from '../../objects/visitor-home'
@@ -58,8 +63,18 @@ export function VisitorHomePage({ visitorHomePageObject }: { visitorHomePageObje
           kind="programmes"
           rowClassName={styles.row}
           tiles={[
-            { title: 'مذاكرات وامتحانات', subtitle: 'جدول ومواعيد الاختبارات', icon: 'images/exam.png', onTap: membersOnly },
-            { title: 'برنامج التساميع', subtitle: 'متابعة التسميعات اليومية', icon: 'images/examTest.png', onTap: membersOnly },
+            {
+              title: 'مذاكرات وامتحانات',
+              subtitle: 'جدول ومواعيد الاختبارات',
+              icon: 'images/exam.png',
+              onTap: membersOnly,
+            },
+            {
+              title: 'برنامج التساميع',
+              subtitle: 'متابعة التسميعات اليومية',
+              icon: 'images/examTest.png',
+              onTap: membersOnly,
+            },
             { title: 'برنامج الدوام', subtitle: 'جدول الحصص اليومية', icon: 'images/program.png', onTap: membersOnly },
           ]}
         />
@@ -69,17 +84,37 @@ export function VisitorHomePage({ visitorHomePageObject }: { visitorHomePageObje
           kind="store"
           rowClassName={styles.row}
           tiles={[
-            { title: 'الزي المدرسي', subtitle: 'جميع مستلزمات الزي المدرسي', icon: 'images/clothes.png', onTap: openStore(0) },
-            { title: 'المقررات المدرسية', subtitle: 'جميع الكتب والمقررات الدراسية', icon: 'images/books.png', onTap: openStore(2) },
+            {
+              title: 'الزي المدرسي',
+              subtitle: 'جميع مستلزمات الزي المدرسي',
+              icon: 'images/clothes.png',
+              onTap: openStore(0),
+            },
+            {
+              title: 'المقررات المدرسية',
+              subtitle: 'جميع الكتب والمقررات الدراسية',
+              icon: 'images/books.png',
+              onTap: openStore(2),
+            },
             { title: 'القرطاسية', subtitle: 'جميع الأدوات والقرطاسية', icon: 'images/bag.png', onTap: openStore(1) },
           ]}
         />
         <div className={styles.gap35} />
         <div className={styles.buttons}>
-          <button type="button" className={`${styles.bigButton} ${styles.login}`} onClick={openLogin} data-testid="visitor-login">
+          <button
+            type="button"
+            className={`${styles.bigButton} ${styles.login}`}
+            onClick={openLogin}
+            data-testid="visitor-login"
+          >
             <DefaultButtonTextWidget text="تسجيل دخول" fontSize="calc(20px * var(--sp))" color="#fff" />
           </button>
-          <button type="button" className={`${styles.bigButton} ${styles.create}`} onClick={openSignup} data-testid="visitor-signup">
+          <button
+            type="button"
+            className={`${styles.bigButton} ${styles.create}`}
+            onClick={openSignup}
+            data-testid="visitor-signup"
+          >
             <DefaultButtonTextWidget text="إنشاء حساب" fontSize="calc(20px * var(--sp))" color="#fff" />
           </button>
         </div>

@@ -5,7 +5,8 @@ import { backendBaseUrl } from '../../network/server'
 import { Carasol, Product } from '../../objects/home-page'
 import { VisitorSoterPage } from './VisitorSoterPage'
 
-const product = (id: number, name: string, image = 'http://img.example/p.png') => new Product(id, name, 'وصف', image, '1000', 1)
+const product = (id: number, name: string, image = 'http://img.example/p.png') =>
+  new Product(id, name, 'وصف', image, '1000', 1)
 const category = (id: number, name: string, products: Product[]) => new Carasol(id, name, '', null, products)
 
 function open(categories: Carasol[], initialIndex: number) {
@@ -29,7 +30,13 @@ describe('VisitorSoterPage', () => {
 
   it.each<[string, Carasol[], number, string[], string[] | 'empty']>([
     ["the tile's position", [uniform, stationery, books], 1, ['القرطاسية'], ['دفتر']],
-    ['the first category when the position lies outside the list', [uniform, stationery], 2, ['الزي المدرسي'], ['قميص', 'بنطال']],
+    [
+      'the first category when the position lies outside the list',
+      [uniform, stationery],
+      2,
+      ['الزي المدرسي'],
+      ['قميص', 'بنطال'],
+    ],
     ['the first category for a position below 0', [uniform, stationery], -1, ['الزي المدرسي'], ['قميص', 'بنطال']],
     ['a category without products', [uniform, stationery, books], 2, ['المقررات'], 'empty'],
     ['nothing at all without categories', [], 0, [], 'empty'],
@@ -54,14 +61,25 @@ describe('VisitorSoterPage', () => {
 
   it('pictures: none gives the picture icon, relative paths join the backend with one slash', () => {
     open(
-      [category(1, 'x', [product(1, 'a', ''), product(2, 'b', 'https://cdn.example/b.png'), product(3, 'c', '/media/c.png'), product(4, 'd', 'media/d.png')])],
+      [
+        category(1, 'x', [
+          product(1, 'a', ''),
+          product(2, 'b', 'https://cdn.example/b.png'),
+          product(3, 'c', '/media/c.png'),
+          product(4, 'd', 'media/d.png'),
+        ]),
+      ],
       0,
     )
     const cards = screen.getAllByTestId('product-card')
     expect(within(cards[0]!).getByTestId('product-no-picture')).toBeTruthy()
     const src = (i: number) => cards[i]!.querySelector('img')!.getAttribute('src')
     const base = backendBaseUrl.replace(/\/$/, '')
-    expect([src(1), src(2), src(3)]).toEqual(['https://cdn.example/b.png', `${base}/media/c.png`, `${base}/media/d.png`])
+    expect([src(1), src(2), src(3)]).toEqual([
+      'https://cdn.example/b.png',
+      `${base}/media/c.png`,
+      `${base}/media/d.png`,
+    ])
   })
 
   it('a picture that cannot load becomes the broken-picture icon', () => {

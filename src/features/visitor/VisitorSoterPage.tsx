@@ -10,7 +10,13 @@ import styles from './VisitorSoterPage.module.css'
  * The store as a visitor sees it. Categories are told apart by their position in the reply, so two
  * categories with one name each show their own products.
  */
-export function VisitorSoterPage({ categories, initialIndex }: { categories: readonly Carasol[]; initialIndex: number }) {
+export function VisitorSoterPage({
+  categories,
+  initialIndex,
+}: {
+  categories: readonly Carasol[]
+  initialIndex: number
+}) {
   const nav = useNavigator()
   const [selectedIndex, setSelectedIndex] = useState(() => firstCategoryIndex(categories.length, initialIndex))
   const shown = selectedIndex >= 0 ? categories[selectedIndex] : undefined
@@ -22,7 +28,13 @@ export function VisitorSoterPage({ categories, initialIndex }: { categories: rea
         <img src="images/scripples.png" alt="" draggable={false} />
       </div>
       <div className={styles.titleBand}>
-        <button type="button" className={styles.back} onClick={() => nav.pop()} aria-label="رجوع" data-testid="store-back">
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() => nav.pop()}
+          aria-label="رجوع"
+          data-testid="store-back"
+        >
           <MaskIcon kind="back" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
         </button>
         <h1 className={styles.title}>المتجر</h1>
@@ -30,7 +42,12 @@ export function VisitorSoterPage({ categories, initialIndex }: { categories: rea
       <div className={styles.chipRow}>
         <div className={styles.chips}>
           {categories.map((c, i) => (
-            <CategoryChip key={`${c.id}-${i}`} name={c.name} selected={i === selectedIndex} onTap={() => setSelectedIndex(i)} />
+            <CategoryChip
+              key={`${c.id}-${i}`}
+              name={c.name}
+              selected={i === selectedIndex}
+              onTap={() => setSelectedIndex(i)}
+            />
           ))}
         </div>
       </div>

@@ -31,6 +31,9 @@ describe('VisitorHomePageApi', () => {
 
   it('any other status is a failure carrying the decoded body without its status', async () => {
     demo.faults.add({ path: 'store/api/home/', kind: '401' })
-    expect(await new VisitorHomePageApi().visitorHomePage()).toEqual({ ok: false, payload: { detail: 'Invalid token.' } })
+    expect(await new VisitorHomePageApi().visitorHomePage()).toEqual({
+      ok: false,
+      payload: { detail: 'Invalid token.' },
+    })
   })
 })

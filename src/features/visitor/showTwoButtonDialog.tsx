@@ -15,7 +15,11 @@ function MembersOnlyDialog({ onCreateAccount, onLogin }: { onCreateAccount: () =
   return (
     <div className={styles.layer} dir="ltr">
       <div className={styles.barrier} onClick={() => route.popSelf()} data-testid="dialog-barrier" />
-      <div className={styles.card} style={{ width: `min(calc(350.2px * var(--w)), ${data.maxContentWidth}px)` }} data-testid="members-only-dialog">
+      <div
+        className={styles.card}
+        style={{ width: `min(calc(350.2px * var(--w)), ${data.maxContentWidth}px)` }}
+        data-testid="members-only-dialog"
+      >
         <p className={styles.text}>{MEMBERS_ONLY_TEXT}</p>
         <div className={styles.buttons}>
           <button type="button" className={`${styles.button} ${styles.create}`} onClick={choose(onCreateAccount)}>
@@ -31,6 +35,13 @@ function MembersOnlyDialog({ onCreateAccount, onLogin }: { onCreateAccount: () =
 }
 
 /** The members-only dialog over the current page; resolves when it has closed. */
-export async function showTwoButtonDialog(nav: NavigatorStore, onCreateAccount: () => void, onLogin: () => void): Promise<void> {
-  await nav.showDialog(<MembersOnlyDialog onCreateAccount={onCreateAccount} onLogin={onLogin} />, { fullScreen: true, label: MEMBERS_ONLY_TEXT }).closed
+export async function showTwoButtonDialog(
+  nav: NavigatorStore,
+  onCreateAccount: () => void,
+  onLogin: () => void,
+): Promise<void> {
+  await nav.showDialog(<MembersOnlyDialog onCreateAccount={onCreateAccount} onLogin={onLogin} />, {
+    fullScreen: true,
+    label: MEMBERS_ONLY_TEXT,
+  }).closed
 }

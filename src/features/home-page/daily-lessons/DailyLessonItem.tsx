@@ -39,7 +39,12 @@ export function DailyLessonItem({ position, activity }: { position: number; acti
   const c = cycleColor(lessonCardColors, position)
   return (
     <div>
-      <article className={`${styles.card} ${styles.accentRight} ${styles.column}`} style={cardVars(c)} data-testid="lesson-card" data-color={c}>
+      <article
+        className={`${styles.card} ${styles.accentRight} ${styles.column}`}
+        style={cardVars(c)}
+        data-testid="lesson-card"
+        data-color={c}
+      >
         <span className={`${styles.chip} ${styles.chip16}`}>{activity.materialName}</span>
         <div className={styles.subject}>{activity.subject}</div>
         <div className={styles.lessonContent}>{activity.lessonContent}</div>

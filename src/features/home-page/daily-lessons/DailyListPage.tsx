@@ -19,13 +19,27 @@ export interface DailyListLook {
 }
 
 /** The frame the daily lessons and homework lists share: title bar, scribbles, a scrolling list. */
-export function DailyListPage({ look, kind, children }: { look: DailyListLook; kind: 'lessons' | 'homework'; children: ReactNode }) {
+export function DailyListPage({
+  look,
+  kind,
+  children,
+}: {
+  look: DailyListLook
+  kind: 'lessons' | 'homework'
+  children: ReactNode
+}) {
   const route = useRoute()
   return (
     <MemberPageFrame>
       <div className={styles.page} style={{ background: look.pageColor }} data-testid="daily-lessons" data-kind={kind}>
         <header className={styles.bar} style={{ background: look.barColor }}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()} style={{ color: look.arrowColor }}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Back"
+            onClick={() => route.popSelf()}
+            style={{ color: look.arrowColor }}
+          >
             <Icon name="arrowBack" className={styles.backIcon} />
           </button>
           <div className={styles.middle}>

@@ -6,14 +6,28 @@ import { DailyLessonScreen } from './DailyLessonScreen'
 import { HomeworkScreen } from './HomeworkScreen'
 
 /** Loads a student's daily activity, then stands aside for the homework or the daily lessons list. */
-export function GetDailyLessonAndHomework({ user, studentId, isHomework }: { user: User; studentId: number; isHomework: boolean }) {
+export function GetDailyLessonAndHomework({
+  user,
+  studentId,
+  isHomework,
+}: {
+  user: User
+  studentId: number
+  isHomework: boolean
+}) {
   const handleGetDailyLessonAndHomeWork = () => new HomePageApi().getDailyLessonAndHomeWork(user, studentId)
   return (
     <LoaderScreen
       call={handleGetDailyLessonAndHomeWork}
       parse={(payload) => dailyLessonAndHomeworkFromJson(payload as string)}
       onSuccess={(record, route) =>
-        route.replaceSelf(isHomework ? <HomeworkScreen dailyLessonAndHomework={record} /> : <DailyLessonScreen dailyLessonAndHomework={record} />)
+        route.replaceSelf(
+          isHomework ? (
+            <HomeworkScreen dailyLessonAndHomework={record} />
+          ) : (
+            <DailyLessonScreen dailyLessonAndHomework={record} />
+          ),
+        )
       }
     />
   )

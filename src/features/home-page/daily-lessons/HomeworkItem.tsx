@@ -20,7 +20,12 @@ export function HomeworkItem({ position, activity }: { position: number; activit
   }
   return (
     <div>
-      <article className={`${styles.card} ${styles.accentLeft} ${styles.halves}`} style={cardVars(c)} data-testid="homework-card" data-color={c}>
+      <article
+        className={`${styles.card} ${styles.accentLeft} ${styles.halves}`}
+        style={cardVars(c)}
+        data-testid="homework-card"
+        data-color={c}
+      >
         <div className={styles.half}>
           <span className={`${styles.chip} ${styles.chip17}`}>{activity.materialName}</span>
           <div className={styles.homework}>{activity.homework}</div>
@@ -31,7 +36,13 @@ export function HomeworkItem({ position, activity }: { position: number; activit
           </div>
         </div>
         <div className={styles.half}>
-          <NetworkPicture src={url} className={styles.picture} pictureRef={pictureRef} onTap={openPicture} testId="homework-picture" />
+          <NetworkPicture
+            src={url}
+            className={styles.picture}
+            pictureRef={pictureRef}
+            onTap={openPicture}
+            testId="homework-picture"
+          />
         </div>
       </article>
     </div>

@@ -19,7 +19,11 @@ export function HomeworkScreen({ dailyLessonAndHomework }: { dailyLessonAndHomew
   return (
     <DailyListPage look={LOOK} kind="homework">
       {dailyLessonAndHomework.activities.map((a, i) =>
-        a.hasImage ? <HomeworkItem key={i} position={i} activity={a} /> : <HomeworkWithoutImageItem key={i} position={i} activity={a} />,
+        a.hasImage ? (
+          <HomeworkItem key={i} position={i} activity={a} />
+        ) : (
+          <HomeworkWithoutImageItem key={i} position={i} activity={a} />
+        ),
       )}
     </DailyListPage>
   )

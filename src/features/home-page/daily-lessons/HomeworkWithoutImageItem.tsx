@@ -8,7 +8,12 @@ export function HomeworkWithoutImageItem({ position, activity }: { position: num
   const c = cycleColor(homeworkCardColors, position)
   return (
     <div>
-      <article className={`${styles.card} ${styles.accentLeft} ${styles.column}`} style={cardVars(c)} data-testid="homework-card" data-color={c}>
+      <article
+        className={`${styles.card} ${styles.accentLeft} ${styles.column}`}
+        style={cardVars(c)}
+        data-testid="homework-card"
+        data-color={c}
+      >
         <span className={`${styles.chip} ${styles.chip17}`}>{activity.materialName}</span>
         <div className={styles.homework}>{activity.homework}</div>
         <div className={styles.endRow}>

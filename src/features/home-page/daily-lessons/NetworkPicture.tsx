@@ -30,12 +30,28 @@ export function NetworkPicture({
     setState(src ? 'loading' : 'failed')
   }
   return (
-    <div ref={pictureRef} className={`${styles.box} ${className ?? ''}`} style={style} data-testid={testId} data-state={state} onClick={onTap}>
+    <div
+      ref={pictureRef}
+      className={`${styles.box} ${className ?? ''}`}
+      style={style}
+      data-testid={testId}
+      data-state={state}
+      onClick={onTap}
+    >
       {src && state !== 'failed' && (
-        <img className={styles.img} src={src} alt="" draggable={false} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <img
+          className={styles.img}
+          src={src}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
       )}
       {state === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
-      {state === 'failed' && <Icon name="brokenImage" className={styles.broken} style={brokenIconStyle} label="broken image" />}
+      {state === 'failed' && (
+        <Icon name="brokenImage" className={styles.broken} style={brokenIconStyle} label="broken image" />
+      )}
     </div>
   )
 }

@@ -1,7 +1,17 @@
 import type { CSSProperties } from 'react'
 
 /** A picture from the assets drawn in one colour (its shape as a mask). */
-export function TintedIcon({ src, color, className, style }: { src: string; color: string; className?: string; style?: CSSProperties }) {
+export function TintedIcon({
+  src,
+  color,
+  className,
+  style,
+}: {
+  src: string
+  color: string
+  className?: string
+  style?: CSSProperties
+}) {
   const mask = `url("${src}") center / contain no-repeat`
   return (
     <span

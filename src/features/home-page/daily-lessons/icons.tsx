@@ -12,7 +12,17 @@ const PATHS = {
 export type IconName = keyof typeof PATHS
 
 /** A square icon; its size and colour come from the class or style given. */
-export function Icon({ name, className, style, label }: { name: IconName; className?: string; style?: CSSProperties; label?: string }) {
+export function Icon({
+  name,
+  className,
+  style,
+  label,
+}: {
+  name: IconName
+  className?: string
+  style?: CSSProperties
+  label?: string
+}) {
   return (
     <svg
       className={className}

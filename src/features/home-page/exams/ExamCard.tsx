@@ -17,7 +17,13 @@ export interface ExamCardProps {
   dateIcon: string
 }
 
-const PANEL_CLASSES = { panel: styles.panel, markBox: styles.markBox, heading: styles.material, subheading: styles.kind, slash: styles.slash }
+const PANEL_CLASSES = {
+  panel: styles.panel,
+  markBox: styles.markBox,
+  heading: styles.material,
+  subheading: styles.kind,
+  slash: styles.slash,
+}
 const TEST_IDS = { mark: 'full-mark', time: 'exam-time', date: 'exam-date' }
 
 /** One test on the timeline: subject, kind and term, date and time, and its full mark. */

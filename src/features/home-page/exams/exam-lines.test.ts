@@ -44,7 +44,9 @@ describe('an exam card', () => {
   it('cycles colours and date icons by position', () => {
     const expected = ['#3B59A2', '#8081BA', '#B7A1CD', '#B17CB9', '#A53692', '#3B59A2', '#8081BA']
     expect(expected.map((_, i) => cycleColor(homeworkCardColors, i))).toEqual(expected)
-    expect([0, 1, 2, 3, 4, 5, 6].map(dateIconFor)).toEqual(['date_1', 'date_2', 'date_3', 'date_4', 'date_5', 'date_1', 'date_2'].map((n) => `images/${n}.png`))
+    expect([0, 1, 2, 3, 4, 5, 6].map(dateIconFor)).toEqual(
+      ['date_1', 'date_2', 'date_3', 'date_4', 'date_5', 'date_1', 'date_2'].map((n) => `images/${n}.png`),
+    )
     expect([0, 4, 5].map((i) => cycleColor(lessonCardColors, i))).toEqual(['#A53692', '#3B59A2', '#A53692'])
   })
 })

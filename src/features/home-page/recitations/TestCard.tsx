@@ -13,7 +13,13 @@ export interface TestCardProps {
   dateIcon: string
 }
 
-const PANEL_CLASSES = { panel: styles.panel, markBox: styles.markBox, heading: styles.title, subheading: styles.material, slash: styles.slash }
+const PANEL_CLASSES = {
+  panel: styles.panel,
+  markBox: styles.markBox,
+  heading: styles.title,
+  subheading: styles.material,
+  slash: styles.slash,
+}
 const TEST_IDS = { mark: 'mark', time: 'test-time', date: 'test-date' }
 
 /** One recitation: title, subject, date and time, and the mark over the full mark. */

@@ -31,7 +31,13 @@ export function buildDayContainer(dayName: string, days: Day[], nav: NavigatorSt
 }
 
 /** The timetable: one button per school day, every day shown even without periods. */
-export function DailyScheduleScreen({ scheduleObject, dayNames }: { scheduleObject: ScheduleObject; dayNames: readonly string[] }) {
+export function DailyScheduleScreen({
+  scheduleObject,
+  dayNames,
+}: {
+  scheduleObject: ScheduleObject
+  dayNames: readonly string[]
+}) {
   const nav = useNavigator()
   return (
     <MemberPageFrame>

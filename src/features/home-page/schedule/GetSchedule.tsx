@@ -11,7 +11,9 @@ export function GetSchedule({ studentId, user }: { studentId: number; user: User
     <LoaderScreen
       call={handleGetSchedule}
       parse={scheduleObjectFromDecoded}
-      onSuccess={(schedule, route) => route.replaceSelf(<DailyScheduleScreen scheduleObject={schedule} dayNames={dayNames} />)}
+      onSuccess={(schedule, route) =>
+        route.replaceSelf(<DailyScheduleScreen scheduleObject={schedule} dayNames={dayNames} />)
+      }
     />
   )
 }

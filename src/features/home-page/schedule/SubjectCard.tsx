@@ -2,7 +2,15 @@ import { cycleColor, homeworkCardColors } from '../daily-lessons/card-colors'
 import styles from './SubjectCard.module.css'
 
 /** One period of a day: the subject over its label. */
-export function SubjectCard({ material, position, periodLabel }: { material: string; position: number; periodLabel: string }) {
+export function SubjectCard({
+  material,
+  position,
+  periodLabel,
+}: {
+  material: string
+  position: number
+  periodLabel: string
+}) {
   const c = cycleColor(homeworkCardColors, position)
   return (
     <div className={styles.outer} data-testid="subject-card" data-color={c}>
