@@ -13,20 +13,22 @@ import { show, SnackBarType } from './snack-bar'
  * HTTP 401: the stored user goes and the splash screen stands alone. The state objects and "isLoggedIn"
  * stay; the account's push topics are dropped so nobody else receives its notifications.
  */
-export async function handleSessionExpired(nav: NavigatorStore): Promise<void> {
+export async function handleSessionExpired(nav: NavigatorStore, route?: RouteInfo): Promise<void> {
   await AppPreferences.instance.removeUser()
   void unsubscribeRememberedTopics()
+  // A reply for a page that has closed still ends the session, but leaves the screen alone.
+  if (route && !route.isAlive()) return
   nav.clearTo(splashScreenRouteBuilder())
 }
 
 /** How a loader ends on a failure other than 401. */
 export type LoaderFailureMode = 'snackAndClose' | 'exitDialog' | 'snackAndStay'
 
-export interface LoaderSpec<T> {
+export interface LoaderSpec<T, P = unknown> {
   /** The one backend call, on a fresh API object. */
-  call: () => Promise<ApiResult>
+  call: () => Promise<ApiResult<P>>
   /** The record out of the success payload; a throw is handled as a failure. */
-  parse: (payload: unknown) => T
+  parse: (payload: P) => T
   /** Usually `route.replaceSelf(<Page …/>)`. */
   onSuccess: (value: T, route: RouteInfo, nav: NavigatorStore) => void
   failure?: LoaderFailureMode
@@ -42,7 +44,7 @@ export function failureText(payload: unknown): string {
 }
 
 /** The loader pattern: one call when the page first shows; a reply after the page has gone changes nothing. */
-export function useLoader<T>(spec: LoaderSpec<T>): void {
+export function useLoader<T, P>(spec: LoaderSpec<T, P>): void {
   const nav = useNavigator()
   const route = useRoute()
   const started = useRef(false)
@@ -54,6 +56,10 @@ export function useLoader<T>(spec: LoaderSpec<T>): void {
     const s = specRef.current
     void (async () => {
       const result = await s.call()
+      if (!result.ok && s.check401 !== false && isUnauthorized(result)) {
+        await handleSessionExpired(nav, route)
+        return
+      }
       if (!route.isAlive()) return
       if (result.ok) {
         let value: T
@@ -65,10 +71,6 @@ export function useLoader<T>(spec: LoaderSpec<T>): void {
           return
         }
         s.onSuccess(value, route, nav)
-        return
-      }
-      if (s.check401 !== false && isUnauthorized(result)) {
-        await handleSessionExpired(nav)
         return
       }
       fail(result.payload)
@@ -97,62 +99,63 @@ export function useLoader<T>(spec: LoaderSpec<T>): void {
 }
 
 /** A loader page: the progress page while its one call runs. */
-export function LoaderScreen<T>(props: LoaderSpec<T>) {
+export function LoaderScreen<T, P>(props: LoaderSpec<T, P>) {
   useLoader(props)
   return <ProgressPage />
 }
 
-export interface SendOptions<T> {
-  parse?: (payload: unknown) => T
+export interface SendOptions<P, T = P> {
+  /** The value out of the success payload; a throw is handled as a failure. Without it the payload itself. */
+  parse?: (payload: P) => T
   onSuccess: (value: T) => void | Promise<void>
   /** Failure other than 401; default the error snack bar. */
   onFailure?: (payload: unknown) => void
   check401?: boolean
 }
 
+export type Send = <P, T = P>(call: () => Promise<ApiResult<P>>, opts: SendOptions<P, T>) => Promise<void>
+
 /**
  * A form's send handler: busy while the call runs, taps ignored meanwhile; 401 ends the session;
  * other failures show the error snack bar and leave the page as it is.
  */
-export function useSendHandler(): {
-  busy: boolean
-  send: <T = unknown>(call: () => Promise<ApiResult>, opts: SendOptions<T>) => Promise<void>
-} {
+export function useSendHandler(): { busy: boolean; send: Send } {
   const nav = useNavigator()
   const route = useRoute()
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
-  const send = useCallback(
-    async <T,>(call: () => Promise<ApiResult>, opts: SendOptions<T>) => {
+  const send = useCallback<Send>(
+    async <P, T = P>(call: () => Promise<ApiResult<P>>, opts: SendOptions<P, T>) => {
       if (busyRef.current) return
       busyRef.current = true
       setBusy(true)
-      let result: ApiResult
+      let result: ApiResult<P>
       try {
         result = await call()
       } finally {
         busyRef.current = false
         if (route.isAlive()) setBusy(false)
       }
+      if (!result.ok && opts.check401 !== false && isUnauthorized(result)) {
+        await handleSessionExpired(nav, route)
+        return
+      }
       if (!route.isAlive()) return
       const failed = (payload: unknown) =>
         opts.onFailure ? opts.onFailure(payload) : show(failureText(payload), SnackBarType.error)
-      if (result.ok) {
-        let value: T
-        try {
-          value = opts.parse ? opts.parse(result.payload) : (result.payload as T)
-        } catch (e) {
-          failed(errorText(e))
-          return
-        }
-        await opts.onSuccess(value)
+      if (!result.ok) {
+        failed(result.payload)
         return
       }
-      if (opts.check401 !== false && isUnauthorized(result)) {
-        await handleSessionExpired(nav)
+      let value: T
+      try {
+        // Without a reader, T is P.
+        value = opts.parse ? opts.parse(result.payload) : (result.payload as unknown as T)
+      } catch (e) {
+        failed(errorText(e))
         return
       }
-      failed(result.payload)
+      await opts.onSuccess(value)
     },
     [nav, route],
   )

@@ -1,31 +1,51 @@
 import type { ReactElement } from 'react'
+import type { HomePageObject } from '../objects/home-page'
 import type { User } from '../objects/user'
+import type { ScaffoldKey } from './scaffold-key'
 
-// The pages the shell opens by name. Features register them at start-up, so nothing below the
-// features imports one.
+/**
+ * Every page that code below the features opens by name: the shell, the bottom bar and the drawers.
+ * The features register the one table at start-up (features/app-routes.tsx), so nothing below them
+ * imports a page.
+ */
 export interface AppRoutes {
-  splash: () => ReactElement
-  homePage: (user: User) => ReactElement
-  onBoarding: () => ReactElement
-  login: () => ReactElement
+  splash(): ReactElement
+  /** The home-page loader for one user. */
+  homePage(user: User): ReactElement
+  /** The home page rebuilt from a record already held, without a request. */
+  homePageScreen(user: User, home: HomePageObject): ReactElement
+  onBoarding(): ReactElement
+  login(): ReactElement
+  userProfile(user: User): ReactElement
+  studentTalents(user: User): ReactElement
+  reportCard(user: User, studentId: number): ReactElement
+  invoice(user: User, childId: number): ReactElement
+  academicYear(user: User, studentId: number): ReactElement
+  busTracking(user: User, childId: number): ReactElement
+  aboutUs(scaffoldKey: ScaffoldKey): ReactElement
+  reportProblem(user: User): ReactElement
+  pendedAccounts(user: User): ReactElement
+  adminComplain(token: string): ReactElement
+  attendance(): ReactElement
 }
 
-let routes: AppRoutes | null = null
+let registered: AppRoutes | null = null
 
 export function registerRoutes(r: AppRoutes): void {
-  routes = r
+  registered = r
 }
 
-function get(): AppRoutes {
-  if (!routes) throw new Error('routes not registered')
-  return routes
+/** The registered pages. */
+export function routes(): AppRoutes {
+  if (!registered) throw new Error('routes not registered')
+  return registered
 }
 
 /** A new splash screen: every forced logout, logout and the start use it. */
-export const splashScreenRouteBuilder = (): ReactElement => get().splash()
+export const splashScreenRouteBuilder = (): ReactElement => routes().splash()
 /** The home-page loader for one user: the start, the login and the reload after a profile edit. */
-export const homePageRouteBuilder = (user: User): ReactElement => get().homePage(user)
+export const homePageRouteBuilder = (user: User): ReactElement => routes().homePage(user)
 /** A new on-boarding loader. */
-export const onBoardingRouteBuilder = (): ReactElement => get().onBoarding()
+export const onBoardingRouteBuilder = (): ReactElement => routes().onBoarding()
 /** A new login page. */
-export const loginScreenRouteBuilder = (): ReactElement => get().login()
+export const loginScreenRouteBuilder = (): ReactElement => routes().login()

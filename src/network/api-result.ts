@@ -1,7 +1,17 @@
-/** The result pair every backend method returns; it never throws. */
-export interface ApiResult<T = unknown> {
-  ok: boolean
+/**
+ * The result pair every backend method returns; it never throws. A success carries what its method
+ * promises; a failure an `ApiFailure`, the decoded reply alone, or the text of a transport error.
+ */
+export type ApiResult<T = unknown> = Success<T> | Failure
+
+export interface Success<T> {
+  ok: true
   payload: T
+}
+
+export interface Failure {
+  ok: false
+  payload: unknown
 }
 
 /** Failure payload of most methods: the status code with the decoded reply. */
@@ -14,15 +24,15 @@ export class ApiFailure {
   }
 }
 
-export function success<T>(payload: T): ApiResult<T> {
+export function success<T>(payload: T): Success<T> {
   return { ok: true, payload }
 }
 
-export function failure(payload: unknown): ApiResult {
+export function failure(payload: unknown): Failure {
   return { ok: false, payload }
 }
 
-export function isUnauthorized(result: ApiResult): boolean {
+export function isUnauthorized(result: ApiResult<unknown>): boolean {
   return !result.ok && result.payload instanceof ApiFailure && result.payload.statusCode === 401
 }
 

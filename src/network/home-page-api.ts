@@ -13,7 +13,7 @@ export class HomePageApi {
   }
 
   /** A student's daily activities (lessons and homework); success: the reply's text. */
-  getDailyLessonAndHomeWork(user: User, studentId: number): Promise<ApiResult> {
+  getDailyLessonAndHomeWork(user: User, studentId: number): Promise<ApiResult<string>> {
     return callApi(
       {
         method: 'POST',
@@ -34,7 +34,7 @@ export class HomePageApi {
   }
 
   /** A student's term tests and final exams; success: the reply's text. */
-  getExam(studentId: number, user: User): Promise<ApiResult> {
+  getExam(studentId: number, user: User): Promise<ApiResult<string>> {
     return callApi(
       { method: 'GET', url: backendUrl(`studyprocess/subclass/${studentId}/exams/`), token: user.token },
       { successCode: 200, success: 'text', failure: 'apiFailure' },
@@ -42,7 +42,7 @@ export class HomePageApi {
   }
 
   /** A student's recitations; success: the reply's text. */
-  getReview(user: User, studentId: number): Promise<ApiResult> {
+  getReview(user: User, studentId: number): Promise<ApiResult<string>> {
     return callApi(
       { method: 'GET', url: backendUrl(`studyprocess/subclass/${studentId}/review-exams/`), token: user.token },
       { successCode: 200, success: 'text', failure: 'apiFailure' },
@@ -50,7 +50,7 @@ export class HomePageApi {
   }
 
   /** One page of the user's notifications, 30 to a page; success: the reply's text. */
-  getUserNotification(user: User, { page = 1 }: { page?: number } = {}): Promise<ApiResult> {
+  getUserNotification(user: User, { page = 1 }: { page?: number } = {}): Promise<ApiResult<string>> {
     return callApi(
       {
         method: 'GET',

@@ -81,11 +81,14 @@ export type SuccessKind = 'decoded' | 'text' | 'decodedOrText'
 /** What a failure reply becomes: an ApiFailure, the decoded reply alone, or its text form. */
 export type FailureKind = 'apiFailure' | 'decoded' | 'decodedTextForm' | 'apiFailureOrText'
 
-export interface CallOptions {
+export interface CallOptions<S extends SuccessKind = SuccessKind> {
   successCode: number
-  success: SuccessKind
+  success: S
   failure: FailureKind
 }
+
+/** The success payload of each kind: the reply's text, or what JSON.parse made of it. */
+export type SuccessPayload<S extends SuccessKind> = S extends 'text' ? string : unknown
 
 function decodeOrText(text: string): unknown {
   try {
@@ -96,17 +99,20 @@ function decodeOrText(text: string): unknown {
 }
 
 /** One backend call by the result-pair rules: never throws. */
-export async function callApi(spec: RequestSpec, opts: CallOptions): Promise<ApiResult> {
+export async function callApi<S extends SuccessKind>(
+  spec: RequestSpec,
+  opts: CallOptions<S>,
+): Promise<ApiResult<SuccessPayload<S>>> {
   try {
     const reply = await fetchText(spec)
     if (reply.status === opts.successCode) {
       switch (opts.success) {
         case 'decoded':
-          return { ok: true, payload: JSON.parse(reply.text) }
+          return { ok: true, payload: JSON.parse(reply.text) as SuccessPayload<S> }
         case 'text':
-          return { ok: true, payload: reply.text }
+          return { ok: true, payload: reply.text as SuccessPayload<S> }
         case 'decodedOrText':
-          return { ok: true, payload: decodeOrText(reply.text) }
+          return { ok: true, payload: decodeOrText(reply.text) as SuccessPayload<S> }
       }
     }
     switch (opts.failure) {

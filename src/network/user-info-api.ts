@@ -30,7 +30,7 @@ export class UserInfoApi {
   }
 
   /** 200: the reply text, read by `talentsFromJson`; no token. */
-  getTalents(): Promise<ApiResult> {
+  getTalents(): Promise<ApiResult<string>> {
     return callApi(
       { method: 'GET', url: backendUrl('auth/api/talents/') },
       { successCode: 200, success: 'text', failure: 'decoded' },

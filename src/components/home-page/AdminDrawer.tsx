@@ -6,8 +6,8 @@ import { DefaultButtonTextWidget } from '../login-and-signup/DefaultButtonTextWi
 import { LoginAndSignupButton } from '../login-and-signup/LoginAndSignupButton'
 import { withAlpha } from './colour'
 import { DrawerDivider, LoggingOutRow } from './drawer-parts'
-import { memberRoutes } from './member-routes'
-import { useScaffoldKey } from './scaffold-key'
+import { routes } from '../../app/routes'
+import { useScaffoldKey } from '../../app/scaffold-key'
 import { useLogout } from './use-logout'
 import styles from './drawers.module.css'
 
@@ -21,9 +21,9 @@ export function AdminDrawer({ user }: { user: User }) {
   const [highlighted, setHighlighted] = useState<Band | null>(null)
 
   const bands: { band: Band; title: string; open: () => ReactElement }[] = [
-    { band: 'accounts', title: 'الحسابات', open: () => memberRoutes().pendedAccounts(user) },
-    { band: 'complaints', title: 'الشكاوي', open: () => memberRoutes().adminComplain(user.token) },
-    { band: 'attendance', title: 'الغياب والحضور', open: () => memberRoutes().attendance() },
+    { band: 'accounts', title: 'الحسابات', open: () => routes().pendedAccounts(user) },
+    { band: 'complaints', title: 'الشكاوي', open: () => routes().adminComplain(user.token) },
+    { band: 'attendance', title: 'الغياب والحضور', open: () => routes().attendance() },
   ]
 
   const tap = (band: Band, open: () => ReactElement) => {

@@ -4,7 +4,7 @@ import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { HomeBottomNavItems, type HomeBottomNavItemConfig } from './bottom-nav-items'
 import { HomeBottomNavHandler, type OnChildSelected } from './HomeBottomNavHandler'
-import type { ScaffoldKey } from './scaffold-key'
+import type { ScaffoldKey } from '../../app/scaffold-key'
 import styles from './BottomNavigationBarWidget.module.css'
 
 /** The bar's look; sizes live in the CSS module, scaled by the root's factors. */

@@ -1,11 +1,10 @@
 import type { NavigatorStore } from '../../app/navigator'
-import { homePageRouteBuilder } from '../../app/routes'
 import type { Child } from '../../objects/home-page'
 import type { User } from '../../objects/user'
 import { userState } from '../../state/user-state'
 import { HomeBottomNavAction, type HomeBottomNavItemConfig } from './bottom-nav-items'
-import { memberRoutes } from './member-routes'
-import type { ScaffoldKey } from './scaffold-key'
+import { homePageRouteBuilder, routes } from '../../app/routes'
+import type { ScaffoldKey } from '../../app/scaffold-key'
 import { showSwipeDismissibleDialog } from './BottomDialog'
 
 export type OnChildSelected = (index: number, childId: number) => void
@@ -35,14 +34,12 @@ export const HomeBottomNavHandler = {
         if (t.isHome) return
         const home = userState().homePageObject
         // Without a stored record there is nothing to rebuild from: load it again.
-        t.nav.clearTo(home ? memberRoutes().homePage(t.user, home) : homePageRouteBuilder(t.user))
+        t.nav.clearTo(home ? routes().homePageScreen(t.user, home) : homePageRouteBuilder(t.user))
         return
       }
       case HomeBottomNavAction.profile:
         if (t.isProfile) return
-        t.nav.push(
-          t.user.accountType === 'Parent' ? memberRoutes().userProfile(t.user) : memberRoutes().studentTalents(t.user),
-        )
+        t.nav.push(t.user.accountType === 'Parent' ? routes().userProfile(t.user) : routes().studentTalents(t.user))
         return
       case HomeBottomNavAction.children:
         showSwipeDismissibleDialog(t.nav, t.childrenList, t.onChildSelected)

@@ -6,8 +6,8 @@ import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { withAlpha } from './colour'
 import { DrawerOption, LoggingOutRow, LogoutButton, optionStyle } from './drawer-parts'
-import { memberRoutes } from './member-routes'
-import { ScaffoldKey } from './scaffold-key'
+import { routes } from '../../app/routes'
+import { ScaffoldKey } from '../../app/scaffold-key'
 import { useLogout } from './use-logout'
 import styles from './drawers.module.css'
 
@@ -102,8 +102,8 @@ export function NormalUserDrawer({
       spaceAfter: 19,
       elevated: true,
       onTap: isParent
-        ? forChild((id) => memberRoutes().reportCard(user, id))
-        : () => nav.push(memberRoutes().reportCard(user, user.id)),
+        ? forChild((id) => routes().reportCard(user, id))
+        : () => nav.push(routes().reportCard(user, user.id)),
     },
     {
       title: 'دفوعاتي',
@@ -113,7 +113,7 @@ export function NormalUserDrawer({
       shown: isParent,
       spaceAfter: isParent ? 19 : 0,
       elevated: true,
-      onTap: forChild((id) => memberRoutes().invoice(user, id)),
+      onTap: forChild((id) => routes().invoice(user, id)),
     },
     {
       title: 'تدرّب وتعلّم',
@@ -125,8 +125,8 @@ export function NormalUserDrawer({
       elevated: true,
       onTap:
         kind === 'Student'
-          ? () => nav.push(memberRoutes().academicYear(user, user.id))
-          : forChild((id) => memberRoutes().academicYear(user, id)),
+          ? () => nav.push(routes().academicYear(user, user.id))
+          : forChild((id) => routes().academicYear(user, id)),
     },
     {
       title: 'مسار الحافلة',
@@ -136,7 +136,7 @@ export function NormalUserDrawer({
       shown: isParent,
       spaceAfter: isParent ? 19 : 0,
       elevated: true,
-      onTap: forChild((id) => memberRoutes().busTracking(user, id)),
+      onTap: forChild((id) => routes().busTracking(user, id)),
     },
     {
       title: 'رؤيتنا ورسالتنا',
@@ -146,7 +146,7 @@ export function NormalUserDrawer({
       shown: true,
       spaceAfter: 19,
       elevated: true,
-      onTap: () => nav.push(memberRoutes().aboutUs(new ScaffoldKey())),
+      onTap: () => nav.push(routes().aboutUs(new ScaffoldKey())),
     },
     {
       title: 'الإبلاغ عن مشكلة',
@@ -156,7 +156,7 @@ export function NormalUserDrawer({
       shown: isParent,
       spaceAfter: isParent ? 24 : 5,
       elevated: true,
-      onTap: () => nav.push(memberRoutes().reportProblem(user)),
+      onTap: () => nav.push(routes().reportProblem(user)),
     },
     {
       title: 'حذف الحساب',

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorStore, NavigatorView } from '../../app/navigator'
+import { registerRoutes, type AppRoutes } from '../../app/routes'
 import { SnackBarHost } from '../../app/snack-bar'
 import { User } from '../../objects/user'
 import { backendUser } from '../../test/fixtures'
 import { AdminDrawer } from './AdminDrawer'
-import { registerMemberRoutes, type MemberRoutes } from './member-routes'
 import { CHOOSE_CHILD_WARNING, NormalUserDrawer } from './NormalUserDrawer'
-import { ScaffoldKey } from './scaffold-key'
+import { ScaffoldKey } from '../../app/scaffold-key'
 
 // Each page the drawers open, as a marker of its route and arguments.
 function Marker(_props: { route: string; args: unknown[] }) {
@@ -17,10 +17,14 @@ function Marker(_props: { route: string; args: unknown[] }) {
 const marker =
   (route: string) =>
   (...args: unknown[]) => <Marker route={route} args={args} />
-registerMemberRoutes(
+registerRoutes(
   Object.fromEntries(
     [
+      'splash',
       'homePage',
+      'homePageScreen',
+      'onBoarding',
+      'login',
       'userProfile',
       'studentTalents',
       'reportCard',
@@ -33,7 +37,7 @@ registerMemberRoutes(
       'adminComplain',
       'attendance',
     ].map((r) => [r, marker(r)]),
-  ) as unknown as MemberRoutes,
+  ) as unknown as AppRoutes,
 )
 
 // Records the pages the drawers push instead of showing them.

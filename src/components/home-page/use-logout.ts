@@ -7,7 +7,7 @@ import { errorMessage } from '../../network/error-message'
 import type { User } from '../../objects/user'
 import { childState } from '../../state/child-state'
 import { userState } from '../../state/user-state'
-import type { ScaffoldKey } from './scaffold-key'
+import type { ScaffoldKey } from '../../app/scaffold-key'
 
 /** Both drawers' log-out: the flag for the busy look and the handler. A second tap while it runs is ignored. */
 export function useLogout(

@@ -1,5 +1,5 @@
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import type { ScaffoldKey } from '../../components/home-page/scaffold-key'
+import type { ScaffoldKey } from '../../app/scaffold-key'
 
 // Stand-in until the about page is built: a member page with its own scaffold key.
 export function AboutUsPage({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {

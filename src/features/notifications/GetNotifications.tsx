@@ -10,7 +10,7 @@ export function GetNotifications({ user }: { user: User }) {
   return (
     <LoaderScreen
       call={handleGetUserNotifications}
-      parse={(payload) => notificationsPaginatedResponseFromJson(payload as string)}
+      parse={(payload) => notificationsPaginatedResponseFromJson(payload)}
       onSuccess={(firstPage, route) => route.replaceSelf(<NotificationScreen user={user} firstPage={firstPage} />)}
     />
   )

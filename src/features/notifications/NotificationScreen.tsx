@@ -63,7 +63,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
     let next: NotificationsPaginatedResponse | null = null
     if (result.ok) {
       try {
-        next = notificationsPaginatedResponseFromJson(result.payload as string)
+        next = notificationsPaginatedResponseFromJson(result.payload)
       } catch (e) {
         console.warn('⚠️ notifications page not readable:', e instanceof Error ? e.message : String(e))
       }

@@ -9,7 +9,7 @@ export function GetOnBoarding() {
   return (
     <LoaderScreen
       call={() => new OnBoardingScreenApi().getOnBoardingScreen()}
-      parse={(payload) => onBoardingObjectsFromJson(payload as string)}
+      parse={(payload) => onBoardingObjectsFromJson(payload)}
       onSuccess={(pages, route) => route.replaceSelf(<OnboardingScreen onBoardingObjects={pages} />)}
       check401={false}
       onFailure={(_payload, _route, nav) => serverErrorExitDialog(nav, SERVER_ERROR_TEXT)}

@@ -23,7 +23,7 @@ export function GetClassesAndSubClasses({
   return (
     <LoaderScreen
       call={handleGetClasses}
-      parse={(payload) => classesAndSubClassesListFromJson(payload as string)}
+      parse={(payload) => classesAndSubClassesListFromJson(payload)}
       onSuccess={(classes, route) =>
         route.replaceSelf(
           fromSignup ? (

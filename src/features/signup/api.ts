@@ -7,14 +7,14 @@ const REGISTER = { successCode: 201, success: 'decoded', failure: 'decoded' } as
 /** The sign-up's requests; none sends a token. */
 export class SignupApi {
   /** The school's classes with their sections; success: the reply's text, which must be JSON. */
-  async getClassesAndSubClasses(): Promise<ApiResult> {
+  async getClassesAndSubClasses(): Promise<ApiResult<string>> {
     const result = await callApi(
       { method: 'GET', url: backendUrl('auth/api/mainclasses/') },
       { successCode: 200, success: 'text', failure: 'decoded' },
     )
     if (!result.ok) return result
     try {
-      JSON.parse(result.payload as string)
+      JSON.parse(result.payload)
     } catch (e) {
       return { ok: false, payload: errorText(e) }
     }

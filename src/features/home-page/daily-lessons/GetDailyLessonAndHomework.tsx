@@ -19,7 +19,7 @@ export function GetDailyLessonAndHomework({
   return (
     <LoaderScreen
       call={handleGetDailyLessonAndHomeWork}
-      parse={(payload) => dailyLessonAndHomeworkFromJson(payload as string)}
+      parse={(payload) => dailyLessonAndHomeworkFromJson(payload)}
       onSuccess={(record, route) =>
         route.replaceSelf(
           isHomework ? (

@@ -10,7 +10,7 @@ export function GetExam({ user, studentId }: { user: User; studentId: number }) 
   return (
     <LoaderScreen
       call={handleGetExam}
-      parse={(payload) => examAndPartExamObjectFromJson(payload as string)}
+      parse={(payload) => examAndPartExamObjectFromJson(payload)}
       onSuccess={(exams, route) => route.replaceSelf(<ExamWeekDetailsScreen exams={exams} />)}
     />
   )

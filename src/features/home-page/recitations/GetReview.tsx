@@ -10,7 +10,7 @@ export function GetReview({ user, studentId }: { user: User; studentId: number }
   return (
     <LoaderScreen
       call={handleGetReview}
-      parse={(payload) => reviewObjectFromJson(payload as string)}
+      parse={(payload) => reviewObjectFromJson(payload)}
       onSuccess={(reviews, route) => route.replaceSelf(<WeeklyTestsDetailsScreen reviews={reviews} />)}
     />
   )
