@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from './app.ts'
 import { listen, type RunningServer } from './serve.ts'
 import { SEEDED_ACCOUNTS } from './seed/accounts.ts'
+import { WRONG_SCHEME } from './routes/auth.ts'
 
 const demo = createApp()
 let server: RunningServer
@@ -230,6 +231,32 @@ describe('profile update', () => {
     expect(res.status).toBe(400)
     expect(Object.keys((await res.json()) as object)).toEqual([field])
     expect((await get('auth/api/user/', 'token student-token')).body.email).toBe('ahmad.omar@example.com')
+  })
+
+  it('holds each kind of update to its own scheme: "Token" for JSON, "token" for multipart', async () => {
+    const json = (authorization: string) =>
+      put({
+        headers: { 'Content-Type': 'application/json', Authorization: authorization },
+        body: JSON.stringify({ phone_number: '1', email: 'a@b.co', talents: [] }),
+      })
+    const multipart = (authorization: string) => {
+      const form = new FormData()
+      form.append('phone_number', '2')
+      form.append('email', 'p@b.co')
+      return put({ headers: { Authorization: authorization }, body: form })
+    }
+    for (const [send, authorization, status] of [
+      [json, 'Token student-token', 200],
+      [json, 'token student-token', 401],
+      [multipart, 'token parent-token', 200],
+      [multipart, 'Token parent-token', 401],
+    ] as const) {
+      const res = await send(authorization)
+      expect(res.status, authorization).toBe(status)
+      if (status === 401) expect(await res.json()).toEqual({ detail: WRONG_SCHEME })
+    }
+    expect((await get('auth/api/user/', 'token parent-token')).body.email).toBe('p@b.co')
+    expect((await get('auth/api/user/', 'token student-token')).body.email).toBe('a@b.co')
   })
 
   it('reset brings the seeded record back', async () => {

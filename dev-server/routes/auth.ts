@@ -1,7 +1,7 @@
 // Accounts: login, the user record, the talents catalogue and the profile update.
 import type { Context, Hono } from 'hono'
 import { fieldMap, readBody, type ParsedBody } from '../body.ts'
-import type { RouteContext } from '../context.ts'
+import { unauthorized, type RouteContext } from '../context.ts'
 import { nextId } from '../seed/index.ts'
 import type { Account } from '../seed/accounts.ts'
 import { userReply } from '../replies.ts'
@@ -77,12 +77,27 @@ function readTalents(ctx: RouteContext, account: Account, raw: unknown): Account
   return out
 }
 
+/**
+ * The two clients of the profile path write the scheme differently: the student's JSON update
+ * "Token", the parent's multipart update "token". The demo holds each to its own, so a client that
+ * mixes them up is caught.
+ */
+export const WRONG_SCHEME = 'Invalid token header. Unexpected scheme for this kind of update.'
+
+function schemeFits(body: ParsedBody, header: string | undefined): boolean {
+  const scheme = (header ?? '').trim().split(/\s+/)[0]
+  if (body.kind === 'json') return scheme === 'Token'
+  if (body.kind === 'multipart') return scheme === 'token'
+  return true
+}
+
 function updateProfile(ctx: RouteContext) {
   return ctx.signedIn(async (c, account) => {
     const body = await readBody(c.req.raw)
     if (body.kind === 'json' && body.error) return c.json({ detail: `JSON parse error - ${body.error}` }, 400)
     if (body.kind === 'text' || body.kind === 'invalid')
       return c.json({ detail: `Unsupported media type "${c.req.header('content-type') ?? ''}" in request.` }, 415)
+    if (!schemeFits(body, c.req.header('authorization'))) return unauthorized(c, WRONG_SCHEME)
     const fields = textFields(body)
     const errors: Errors = {}
     const change: Partial<Account> = {}

@@ -1,10 +1,17 @@
-import type { User } from '../../objects/user'
+import { LoaderScreen } from '../../app/loader'
+import { talentsFromJson, type User } from '../../objects/user'
+import { UserInfoApi } from '../../network/user-info-api'
+import { UserProfileScreen } from './UserProfileScreen'
 
-// Stand-in until the talents loader is built: shows where a student's "حسابي" leads.
-export function GetStudentTalents(_props: { user: User }) {
+/** Loads the school's talent catalogue (no token, so no 401 road), then stands aside for the profile page. */
+export function GetStudentTalents({ user }: { user: User }) {
+  const handleGetUserTalents = () => new UserInfoApi().getTalents()
   return (
-    <div data-testid="student-talents" dir="rtl" style={{ padding: 24 }}>
-      <h1>حسابي</h1>
-    </div>
+    <LoaderScreen
+      call={handleGetUserTalents}
+      parse={(text) => talentsFromJson(text)}
+      onSuccess={(allTalents, route) => route.replaceSelf(<UserProfileScreen user={user} allTalents={allTalents} />)}
+      check401={false}
+    />
   )
 }

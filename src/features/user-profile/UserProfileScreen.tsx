@@ -1,17 +1,173 @@
+import { useRef, useState } from 'react'
+import { useSendHandler } from '../../app/loader'
+import { useNavigator, useRoute } from '../../app/navigator'
+import { show, SnackBarType } from '../../app/snack-bar'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
+import { pickPicture } from '../../native/picture-picker'
+import { preparePicture } from '../../network/picture-upload'
+import { resolveImageUrl } from '../../network/server'
+import { UserInfoApi, type PictureFile } from '../../network/user-info-api'
 import type { TalentsObject, User } from '../../objects/user'
+import { AppColors } from '../../style/colors'
+import { GetUserInfoAfterEditingThem } from './GetUserInfoAfterEditingThem'
+import { InformationCard } from './InformationCard'
+import { ProfilePhotoPicker } from './ProfilePhotoPicker'
+import { addableTalents, appendChosen, fullNameOf, heldTalentIds, toggleTalent } from './profile-talents'
+import { SubmitButton } from './SubmitButton'
+import { TalentWidget } from './TalentWidget'
+import styles from './UserProfileScreen.module.css'
 
-// Stand-in until the profile page is built: a member page with "حسابي" highlighted.
-export function UserProfileScreen({ user, talents }: { user: User; talents?: TalentsObject[] }) {
+const SAVED = 'تم حفظ التعديلات بنجاح'
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+/** The account page: contact details and photo for students and parents, talents for students. */
+export function UserProfileScreen({ user, allTalents }: { user: User; allTalents?: TalentsObject[] }) {
+  const nav = useNavigator()
+  const route = useRoute()
+  const [phone, setPhone] = useState(() => textOf(user.phoneNumber))
+  const [email, setEmail] = useState(() => user.email)
+  const [pickedImage, setPickedImage] = useState<PictureFile | null>(null)
+  const [talentIds, setTalentIds] = useState<number[]>(() => heldTalentIds(user))
+  const [toggledTalentIds, setToggledTalentIds] = useState<number[]>([])
+  const [isAddTalentOpen, setIsAddTalentOpen] = useState(false)
+  const { busy: isSaving, send } = useSendHandler()
+  const picking = useRef(false)
+
+  const isStudent = user.accountType === 'Student'
+  const addList = addableTalents(user, allTalents, talentIds)
+
+  const pickImage = async () => {
+    if (picking.current) return
+    picking.current = true
+    try {
+      const file = await pickPicture()
+      if (!file || !route.isAlive()) return
+      const prepared = await preparePicture(file.blob, file.name)
+      if (!route.isAlive()) return
+      if (prepared.ok) setPickedImage(prepared.picture)
+      else show(prepared.message, SnackBarType.error)
+    } catch (e) {
+      // The picker failing is like a cancel: the page stays as it was.
+      console.warn('⚠️ picture not picked:', e instanceof Error ? e.message : String(e))
+    } finally {
+      picking.current = false
+    }
+  }
+
+  const handelUpdateInfo = (ids: number[]) =>
+    send(
+      () =>
+        isStudent
+          ? new UserInfoApi().updateStudentProfile(email, pickedImage, phone, ids, user)
+          : new UserInfoApi().updateParentProfile(email, pickedImage, phone, user),
+      {
+        onSuccess: () => {
+          show(SAVED, SnackBarType.success)
+          nav.push(<GetUserInfoAfterEditingThem token={user.token} />)
+        },
+      },
+    )
+
+  const onSave = () => {
+    if (isSaving) return
+    const ids = appendChosen(talentIds, toggledTalentIds)
+    setTalentIds(ids)
+    void handelUpdateInfo(ids)
+  }
+
   return (
-    <MemberPageFrame user={user} isProfile forceNormalDrawer>
-      <div
-        data-testid="user-profile"
-        data-talents={talents ? talents.length : undefined}
-        dir="rtl"
-        style={{ padding: 24 }}
-      >
-        <h1>حسابي</h1>
+    <MemberPageFrame user={user} isProfile forceNormalDrawer background="transparent">
+      <div className={styles.page} data-testid="user-profile" data-talents={allTalents?.length}>
+        <img className={styles.background} src="images/userProfile1.png" alt="" draggable={false} />
+        <img className={styles.shape} src="images/shape5.png" alt="" draggable={false} />
+        <header className={styles.bar}>
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+            <img src="images/purpleColorBackIcon.png" alt="" draggable={false} />
+          </button>
+          <h1 className={styles.title}>ملفي الشخصي</h1>
+        </header>
+        <div className={styles.list}>
+          <ProfilePhotoPicker
+            pickedImage={pickedImage}
+            imageUrl={typeof user.image === 'string' ? resolveImageUrl(user.image) : null}
+            onTap={() => void pickImage()}
+          />
+          <div className={styles.gap35} />
+          <InformationCard
+            usernameController={{ text: user.username }}
+            fullNameController={{ text: fullNameOf(user) }}
+            birthdayController={{ text: textOf(user.birthday) }}
+            phoneController={{ text: phone, setText: setPhone }}
+            emailController={{ text: email, setText: setEmail }}
+          />
+          {isStudent && (
+            <>
+              <h2 className={styles.talentsHeading}>المواهب والاهتمامات</h2>
+              <div className={`${styles.grid} ${styles.heldGrid}`} data-testid="held-talents">
+                {user.talents.map((t) => (
+                  <div className={styles.heldCell} key={t.id}>
+                    <TalentWidget
+                      name={t.talent.name}
+                      textColor={AppColors.primaryPurple}
+                      backgroundColor={AppColors.paleLavender}
+                    />
+                  </div>
+                ))}
+              </div>
+              <button
+                type="button"
+                className={styles.addLink}
+                onClick={() => setIsAddTalentOpen((v) => !v)}
+                aria-expanded={isAddTalentOpen}
+              >
+                إضافة موهبة +
+              </button>
+              {isAddTalentOpen && <div className={styles.gap10} />}
+              <div
+                className={`${styles.addBox} ${isAddTalentOpen ? styles.addBoxOpen : ''}`}
+                inert={!isAddTalentOpen || undefined}
+                aria-hidden={!isAddTalentOpen || undefined}
+                data-testid="add-talents"
+                data-open={isAddTalentOpen || undefined}
+              >
+                <div className={styles.addInner}>
+                  <div className={`${styles.grid} ${styles.addGrid}`}>
+                    {addList.map((t) => {
+                      const chosen = toggledTalentIds.includes(t.id)
+                      return (
+                        <button
+                          type="button"
+                          key={t.id}
+                          className={styles.addCell}
+                          aria-pressed={chosen}
+                          onClick={() => setToggledTalentIds((set) => toggleTalent(set, t.id))}
+                        >
+                          <TalentWidget
+                            name={t.name}
+                            textColor={chosen ? AppColors.primaryBlue : AppColors.primaryPurple}
+                            backgroundColor={chosen ? AppColors.lightBlueAlt : AppColors.paleLavender}
+                          />
+                        </button>
+                      )
+                    })}
+                  </div>
+                </div>
+              </div>
+            </>
+          )}
+          <div className={styles.gap25} />
+          <SubmitButton
+            color={AppColors.primaryPurple}
+            textColor="#FFFFFF"
+            text="حفظ التعديلات"
+            onTap={onSave}
+            isLoading={isSaving}
+          />
+          <div className={styles.gapBottom} />
+        </div>
       </div>
     </MemberPageFrame>
   )

@@ -1,0 +1,76 @@
+import type { PictureFile } from './user-info-api'
+
+/** The largest picture a user may send. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+/** The longer side of a picture as it is sent. */
+export const MAX_PICTURE_SIDE = 1600
+const JPEG_QUALITY = 0.9
+
+export const NOT_A_PICTURE = 'الملف المختار ليس صورة'
+export const PICTURE_TOO_LARGE = 'حجم الصورة أكبر من 10 ميغابايت'
+export const PICTURE_UNREADABLE = 'تعذّرت قراءة الصورة'
+
+/** Why a file cannot be sent as a picture, or null when it may be. SVG is refused: it is a document. */
+export function pictureProblem(file: { type: string; size: number }): string | null {
+  const type = file.type.toLowerCase()
+  if (!type.startsWith('image/') || type.startsWith('image/svg')) return NOT_A_PICTURE
+  if (file.size > MAX_PICTURE_BYTES) return PICTURE_TOO_LARGE
+  return null
+}
+
+/** The size that fits the longer side into `max`, never enlarging, each side at least 1. */
+export function scaledSize(width: number, height: number, max = MAX_PICTURE_SIDE): { width: number; height: number } {
+  const longer = Math.max(width, height)
+  if (longer <= max) return { width, height }
+  const f = max / longer
+  return { width: Math.max(1, Math.round(width * f)), height: Math.max(1, Math.round(height * f)) }
+}
+
+/** The name of the re-encoded file: the picked name with a ".jpg" ending. */
+export function jpegFileName(name: string): string {
+  const base = name.split(/[\\/]/).at(-1) ?? ''
+  const stem = base.replace(/\.[^.]*$/, '')
+  return `${stem === '' ? 'picture' : stem}.jpg`
+}
+
+export type PreparedPicture = { ok: true; picture: PictureFile } | { ok: false; message: string }
+
+async function encodeJpeg(bitmap: ImageBitmap, width: number, height: number): Promise<Blob> {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const g = canvas.getContext('2d')
+  if (!g) throw new Error('no 2d canvas')
+  // A transparent picture would turn black in a JPEG.
+  g.fillStyle = '#ffffff'
+  g.fillRect(0, 0, width, height)
+  g.imageSmoothingQuality = 'high'
+  g.drawImage(bitmap, 0, 0, width, height)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY))
+  if (!blob) throw new Error('the picture could not be encoded')
+  return blob
+}
+
+/**
+ * Checks a picked file and makes what is sent of it: drawn afresh at most 1600 px on its longer side
+ * and encoded as JPEG, so no location data or other metadata of the original travels with it.
+ */
+export async function preparePicture(file: Blob, name: string): Promise<PreparedPicture> {
+  const problem = pictureProblem(file)
+  if (problem) return { ok: false, message: problem }
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' })
+  } catch {
+    return { ok: false, message: PICTURE_UNREADABLE }
+  }
+  try {
+    const size = scaledSize(bitmap.width, bitmap.height)
+    const blob = await encodeJpeg(bitmap, size.width, size.height)
+    return { ok: true, picture: { blob, fileName: jpegFileName(name) } }
+  } catch {
+    return { ok: false, message: PICTURE_UNREADABLE }
+  } finally {
+    bitmap.close()
+  }
+}
