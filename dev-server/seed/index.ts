@@ -7,6 +7,7 @@ import { schoolingSeed } from './schooling.ts'
 import { pushSeed } from './push.ts'
 import { onBoardingSeed } from './onboarding.ts'
 import { notificationsSeed } from './notifications.ts'
+import { complaintsSeed, namelessParent } from './complaints.ts'
 
 export interface Upload {
   type: string
@@ -14,7 +15,7 @@ export interface Upload {
 }
 
 export function createWorld() {
-  return {
+  const world = {
     ...schoolSeed(),
     ...accountsSeed(),
     ...talentsSeed(),
@@ -23,9 +24,12 @@ export function createWorld() {
     ...pushSeed(),
     ...onBoardingSeed(),
     ...notificationsSeed(),
+    ...complaintsSeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),
   }
+  world.accounts.push(namelessParent())
+  return world
 }
 
 export type World = ReturnType<typeof createWorld>
