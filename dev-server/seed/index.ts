@@ -8,6 +8,8 @@ import { pushSeed } from './push.ts'
 import { onBoardingSeed } from './onboarding.ts'
 import { notificationsSeed } from './notifications.ts'
 import { complaintsSeed, namelessParent } from './complaints.ts'
+import { attendanceSeed } from './attendance.ts'
+import { pendingAccountsSeed } from './admin.ts'
 
 export interface Upload {
   type: string
@@ -25,10 +27,11 @@ export function createWorld() {
     ...onBoardingSeed(),
     ...notificationsSeed(),
     ...complaintsSeed(),
+    ...attendanceSeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),
   }
-  world.accounts.push(namelessParent())
+  world.accounts.push(namelessParent(), ...pendingAccountsSeed())
   return world
 }
 
