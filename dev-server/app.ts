@@ -15,9 +15,23 @@ import * as schooling from './routes/schooling.ts'
 import * as push from './routes/push.ts'
 import * as onboarding from './routes/onboarding.ts'
 import * as notifications from './routes/notifications.ts'
+import * as complaints from './routes/complaints.ts'
+import * as attendance from './routes/attendance.ts'
+import * as admin from './routes/admin.ts'
 
 /** The backend's areas; a new one is one more line here. */
-export const routeModules: RouteModule[] = [auth, home, signup, schooling, push, onboarding, notifications]
+export const routeModules: RouteModule[] = [
+  auth,
+  home,
+  signup,
+  schooling,
+  push,
+  onboarding,
+  notifications,
+  complaints,
+  attendance,
+  admin,
+]
 
 export interface AppOptions {
   /** The built app, served for every path no backend route takes. */

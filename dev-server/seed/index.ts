@@ -7,6 +7,9 @@ import { schoolingSeed } from './schooling.ts'
 import { pushSeed } from './push.ts'
 import { onBoardingSeed } from './onboarding.ts'
 import { notificationsSeed } from './notifications.ts'
+import { complaintsSeed, namelessParent } from './complaints.ts'
+import { attendanceSeed } from './attendance.ts'
+import { pendingAccountsSeed } from './admin.ts'
 
 export interface Upload {
   type: string
@@ -14,7 +17,7 @@ export interface Upload {
 }
 
 export function createWorld() {
-  return {
+  const world = {
     ...schoolSeed(),
     ...accountsSeed(),
     ...talentsSeed(),
@@ -23,9 +26,13 @@ export function createWorld() {
     ...pushSeed(),
     ...onBoardingSeed(),
     ...notificationsSeed(),
+    ...complaintsSeed(),
+    ...attendanceSeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),
   }
+  world.accounts.push(namelessParent(), ...pendingAccountsSeed())
+  return world
 }
 
 export type World = ReturnType<typeof createWorld>
