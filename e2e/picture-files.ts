@@ -70,8 +70,8 @@ export function holdsText(bytes: Uint8Array, text: string): boolean {
   return Buffer.from(bytes).includes(Buffer.from(text, 'latin1'))
 }
 
-/** Taps what opens the picker and hands it the file. */
-export async function pickFile(page: Page, opener: () => Promise<void>, file: FilePayload): Promise<void> {
+/** Taps what opens the picker and hands it the file; no file is a cancelled pick. */
+export async function pickFile(page: Page, opener: () => Promise<void>, file: FilePayload | []): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await opener()
   await (await chooser).setFiles(file)

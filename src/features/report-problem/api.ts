@@ -1,0 +1,35 @@
+import type { ApiResult } from '../../network/api-result'
+import { callApi } from '../../network/http'
+import { backendUrl } from '../../network/server'
+import type { PictureFile } from '../../network/user-info-api'
+import type { User } from '../../objects/user'
+
+/** A parent's complaint to the school. */
+export class ReportProblemApi {
+  /**
+   * Multipart: the three texts exactly as typed and, when given, the picture as "attachment" with its
+   * own image type. Only 201 is a success; the reply is read as UTF-8.
+   */
+  sendComplaint(
+    details: string,
+    attachment: PictureFile | null,
+    studentName: string,
+    title: string,
+    user: User,
+  ): Promise<ApiResult> {
+    return callApi(
+      {
+        method: 'POST',
+        url: backendUrl('studyprocess/api/complaints/'),
+        token: user.token,
+        forceUtf8: true,
+        body: {
+          kind: 'multipart',
+          fields: { title, student_name: studentName, content: details },
+          files: attachment ? [{ field: 'attachment', blob: attachment.blob, fileName: attachment.fileName }] : [],
+        },
+      },
+      { successCode: 201, success: 'decoded', failure: 'apiFailure' },
+    )
+  }
+}
