@@ -166,6 +166,17 @@ test.describe('a student', () => {
     })
   })
 
+  test('a record without a phone number starts with an empty field and sends "" for it', async ({ page, server }) => {
+    await openProfile(page, 'sibling')
+    await expect(phone(page)).toHaveValue('')
+    await expect(heldNames(page)).toHaveCount(0)
+    await addLink(page).click()
+    await expect(addNames(page)).toHaveCount(7)
+    await saveButton(page).click()
+    await expect(snack(page)).toHaveText(SAVED)
+    expect(jsonSent(server)).toEqual({ phone_number: '', email: 'layan.omar@example.com', talents: [] })
+  })
+
   test('a 401 to the save ends at the splash screen with the stored user removed', async ({ page, server }) => {
     await openProfile(page, 'student')
     server.fault({ path: PROFILE, kind: '401' })
