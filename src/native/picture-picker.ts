@@ -48,6 +48,8 @@ async function pickOnAndroid(): Promise<PickedFile | null> {
 
 // The browser build: a file input, so a test can hand it a file.
 function pickInBrowser(): Promise<PickedFile | null> {
+  // One left behind by a chooser that closed without telling goes.
+  for (const old of document.querySelectorAll('input[data-testid="picture-input"]')) old.remove()
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'

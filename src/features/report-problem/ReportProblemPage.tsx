@@ -35,16 +35,17 @@ export function ReportProblemPage({ user }: { user: User }) {
   const [attachment, setAttachment] = useState<PictureFile | null>(null)
   const [fileName, setFileName] = useState(NO_FILE)
   const { busy: sending, send } = useSendHandler()
-  const picking = useRef(false)
+  // Only the latest pick counts: a picker closed without any event must not block the next one.
+  const pickSeq = useRef(0)
 
   const pickFile = async () => {
-    if (picking.current) return
-    picking.current = true
+    const seq = ++pickSeq.current
+    const current = () => seq === pickSeq.current && route.isAlive()
     try {
       const file = await pickPicture()
-      if (!file || !route.isAlive()) return
+      if (!file || !current()) return
       const prepared = await preparePicture(file.blob, file.name)
-      if (!route.isAlive()) return
+      if (!current()) return
       if (!prepared.ok) {
         show(prepared.message, SnackBarType.error)
         return
@@ -54,8 +55,6 @@ export function ReportProblemPage({ user }: { user: User }) {
     } catch (e) {
       // A picker that fails changes nothing and shows nothing.
       console.warn('⚠️ picture not picked:', e instanceof Error ? e.message : String(e))
-    } finally {
-      picking.current = false
     }
   }
 

@@ -34,26 +34,25 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
   const [toggledTalentIds, setToggledTalentIds] = useState<number[]>([])
   const [isAddTalentOpen, setIsAddTalentOpen] = useState(false)
   const { busy: isSaving, send } = useSendHandler()
-  const picking = useRef(false)
+  // Only the latest pick counts: a picker closed without any event must not block the next one.
+  const pickSeq = useRef(0)
 
   const isStudent = user.accountType === 'Student'
   const addList = addableTalents(user, allTalents, talentIds)
 
   const pickImage = async () => {
-    if (picking.current) return
-    picking.current = true
+    const seq = ++pickSeq.current
+    const current = () => seq === pickSeq.current && route.isAlive()
     try {
       const file = await pickPicture()
-      if (!file || !route.isAlive()) return
+      if (!file || !current()) return
       const prepared = await preparePicture(file.blob, file.name)
-      if (!route.isAlive()) return
+      if (!current()) return
       if (prepared.ok) setPickedImage(prepared.picture)
       else show(prepared.message, SnackBarType.error)
     } catch (e) {
       // The picker failing is like a cancel: the page stays as it was.
       console.warn('⚠️ picture not picked:', e instanceof Error ? e.message : String(e))
-    } finally {
-      picking.current = false
     }
   }
 
