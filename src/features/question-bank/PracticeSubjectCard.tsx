@@ -46,7 +46,9 @@ export function PracticeSubjectCard({ subject, onTap }: { subject: Material; onT
         <span className={styles.name} dir="auto">
           {subject.name}
         </span>
-        <span className={styles.line}>10 أسئلة عشوائية في كل مرة</span>
+        <span className={styles.line} dir="rtl">
+          10 أسئلة عشوائية في كل مرة
+        </span>
         <span className={styles.duration} dir="rtl">
           <img className={styles.clock} src="images/clock.png" alt="" />
           <span className={styles.small}>مدة الاختبار: 10 دقائق</span>
