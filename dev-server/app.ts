@@ -18,6 +18,7 @@ import * as notifications from './routes/notifications.ts'
 import * as complaints from './routes/complaints.ts'
 import * as attendance from './routes/attendance.ts'
 import * as admin from './routes/admin.ts'
+import * as questionBank from './routes/question-bank.ts'
 
 /** The backend's areas; a new one is one more line here. */
 export const routeModules: RouteModule[] = [
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   complaints,
   attendance,
   admin,
+  questionBank,
 ]
 
 export interface AppOptions {

@@ -10,6 +10,7 @@ import { notificationsSeed } from './notifications.ts'
 import { complaintsSeed, namelessParent } from './complaints.ts'
 import { attendanceSeed } from './attendance.ts'
 import { pendingAccountsSeed } from './admin.ts'
+import { questionBankSeed } from './question-bank.ts'
 
 export interface Upload {
   type: string
@@ -28,6 +29,7 @@ export function createWorld() {
     ...notificationsSeed(),
     ...complaintsSeed(),
     ...attendanceSeed(),
+    ...questionBankSeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),
   }
