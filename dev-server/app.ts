@@ -15,9 +15,10 @@ import * as schooling from './routes/schooling.ts'
 import * as push from './routes/push.ts'
 import * as onboarding from './routes/onboarding.ts'
 import * as notifications from './routes/notifications.ts'
+import * as reportCard from './routes/report-card.ts'
 
 /** The backend's areas; a new one is one more line here. */
-export const routeModules: RouteModule[] = [auth, home, signup, schooling, push, onboarding, notifications]
+export const routeModules: RouteModule[] = [auth, home, signup, schooling, push, onboarding, notifications, reportCard]
 
 export interface AppOptions {
   /** The built app, served for every path no backend route takes. */
