@@ -15,10 +15,21 @@ import * as schooling from './routes/schooling.ts'
 import * as push from './routes/push.ts'
 import * as onboarding from './routes/onboarding.ts'
 import * as notifications from './routes/notifications.ts'
+import * as questionBank from './routes/question-bank.ts'
 import * as reportCard from './routes/report-card.ts'
 
 /** The backend's areas; a new one is one more line here. */
-export const routeModules: RouteModule[] = [auth, home, signup, schooling, push, onboarding, notifications, reportCard]
+export const routeModules: RouteModule[] = [
+  auth,
+  home,
+  signup,
+  schooling,
+  push,
+  onboarding,
+  notifications,
+  questionBank,
+  reportCard,
+]
 
 export interface AppOptions {
   /** The built app, served for every path no backend route takes. */

@@ -7,6 +7,7 @@ import { schoolingSeed } from './schooling.ts'
 import { pushSeed } from './push.ts'
 import { onBoardingSeed } from './onboarding.ts'
 import { notificationsSeed } from './notifications.ts'
+import { questionBankSeed } from './question-bank.ts'
 import { reportCardSeed } from './report-card.ts'
 
 export interface Upload {
@@ -24,6 +25,7 @@ export function createWorld() {
     ...pushSeed(),
     ...onBoardingSeed(),
     ...notificationsSeed(),
+    ...questionBankSeed(),
     ...reportCardSeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),

@@ -88,4 +88,28 @@ describe('NavigatorStore', () => {
     act(() => nav.back())
     expect(isAppClosed()).toBe(true)
   })
+
+  it('pops back to the topmost page of a name, kept with its state; a loader gives its page the name', () => {
+    const nav = new NavigatorStore(<Counter name="home" />)
+    render(<NavigatorView nav={nav} />)
+    act(() => void nav.push(<Counter name="subjects-1" />, '/subjects'))
+    act(() => void nav.push(<Counter name="result" />))
+    const loader = nav.push(<Counter name="loader" />)
+    act(() => void nav.replaceEntry(loader, <Counter name="subjects-2" />, '/subjects'))
+    fireEvent.click(screen.getByText('subjects-2:0'))
+    act(() => void nav.push(<Counter name="training" />))
+    act(() => void nav.push(<Counter name="quiz" />))
+    act(() => void nav.showDialog(<p>dialog</p>))
+    let found = false
+    act(() => void (found = nav.popUntilNamed('/subjects')))
+    expect(found).toBe(true)
+    expect(nav.length).toBe(4)
+    expect(screen.getByRole('button', { name: 'subjects-2:1' })).toBeTruthy()
+    // Already on top: nothing moves.
+    act(() => void nav.popUntilNamed('/subjects'))
+    expect(nav.length).toBe(4)
+    // No page of that name: nothing is removed.
+    expect(nav.popUntilNamed('/nowhere')).toBe(false)
+    expect(nav.length).toBe(4)
+  })
 })

@@ -29,6 +29,8 @@ export interface Entry {
   kind: EntryKind
   element: ReactNode
   dialog?: DialogOptions
+  /** A page's route name, for popping back to it. */
+  name?: string
   resolve?: (value: unknown) => void
 }
 
@@ -45,8 +47,8 @@ export class NavigatorStore {
     if (initial !== undefined) this.entries = [this.make('page', initial)]
   }
 
-  private make(kind: EntryKind, element: ReactNode, dialog?: DialogOptions): Entry {
-    return { key: this.nextKey++, kind, element, dialog }
+  private make(kind: EntryKind, element: ReactNode, dialog?: DialogOptions, name?: string): Entry {
+    return { key: this.nextKey++, kind, element, dialog, name }
   }
 
   private set(entries: Entry[]): void {
@@ -75,8 +77,8 @@ export class NavigatorStore {
   }
 
   /** Pushes a page above the current one. */
-  push(element: ReactNode): number {
-    const e = this.make('page', element)
+  push(element: ReactNode, name?: string): number {
+    const e = this.make('page', element, undefined, name)
     this.set([...this.entries, e])
     return e.key
   }
@@ -89,10 +91,10 @@ export class NavigatorStore {
   }
 
   /** Replaces one entry, wherever it stands (a loader replacing itself). */
-  replaceEntry(key: number, element: ReactNode): number {
+  replaceEntry(key: number, element: ReactNode, name?: string): number {
     const i = this.entries.findIndex((x) => x.key === key)
     if (i < 0) return -1
-    const e = this.make('page', element)
+    const e = this.make('page', element, undefined, name)
     const next = [...this.entries]
     next[i] = e
     this.set(next)
@@ -113,6 +115,23 @@ export class NavigatorStore {
     top.resolve?.(result)
     top.resolve = undefined
     this.set(this.entries.slice(0, -1))
+  }
+
+  /**
+   * Removes every entry above the topmost page named `name`. Without such a page nothing is removed
+   * and the result is false.
+   */
+  popUntilNamed(name: string): boolean {
+    let i = this.entries.length - 1
+    while (i >= 0 && !(this.entries[i]!.kind === 'page' && this.entries[i]!.name === name)) i--
+    if (i < 0) return false
+    const gone = this.entries.slice(i + 1)
+    for (const e of gone) {
+      e.resolve?.(undefined)
+      e.resolve = undefined
+    }
+    if (gone.length > 0) this.set(this.entries.slice(0, i + 1))
+    return true
   }
 
   /** Removes one entry (a loader closing itself, a dialog closing itself). */
@@ -177,8 +196,8 @@ export interface RouteInfo {
   key: number
   kind: EntryKind
   isTop: boolean
-  /** Replaces this entry (a loader with its page). */
-  replaceSelf(element: ReactNode): void
+  /** Replaces this entry (a loader with its page), the new page carrying `name` when given. */
+  replaceSelf(element: ReactNode, name?: string): void
   /** Closes this entry. */
   popSelf(result?: unknown): void
   /** Whether this entry is still on the stack (a late reply must change nothing). */
@@ -233,7 +252,7 @@ function EntryView({
       key,
       kind: entry.kind,
       isTop,
-      replaceSelf: (el) => void nav.replaceEntry(key, el),
+      replaceSelf: (el, name) => void nav.replaceEntry(key, el, name),
       popSelf: (result) => nav.remove(key, result),
       isAlive: () => nav.getEntries().some((e) => e.key === key),
     }),

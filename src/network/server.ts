@@ -19,3 +19,16 @@ export function resolveImageUrl(path: string | null | undefined): string {
 export function queryValue(value: string | number): string {
   return encodeURIComponent(String(value))
 }
+
+/** Paths of the question bank, relative to the backend; every query value is encoded. */
+export const QuestionsBankUrl = {
+  getMaterialsUrl: (studentId: number): string => `studyprocess/api/students/${studentId}/materials/`,
+  getMaterialLessons: (materialId: number, studentId: number): string =>
+    `studyprocess/api/materials/${materialId}/lessons/?student_id=${queryValue(studentId)}`,
+  getMaterialPreviousTest: (studentId: number, materialId: number): string =>
+    `studyprocess/api/students/${studentId}/materials/${materialId}/`,
+  /** One "lesson" parameter per name, in the order given; no name leaves one empty "lesson". */
+  getQuestions: (lessonNames: readonly string[], studentId: number, materialId: number): string =>
+    `studyprocess/api/materials/${materialId}/questions/?student_id=${queryValue(studentId)}` +
+    `&lesson=${lessonNames.map(queryValue).join('&lesson=')}`,
+} as const

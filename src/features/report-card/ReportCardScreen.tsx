@@ -21,7 +21,7 @@ export function ReportCardScreen({
   const info = child.info
   return (
     <MemberPageFrame scaffoldKey={scaffoldKey} background="#FFFFFF">
-      <div className={styles.page} dir="rtl" data-testid="report-card">
+      <div className={styles.page} dir="rtl" data-testid="report-card" data-student-id={info.id}>
         <header className={styles.bar}>
           <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
             <img src="images/backIcon.png" alt="" className={styles.backIcon} />

@@ -1,0 +1,162 @@
+// @vitest-environment node
+// The question-bank requests over real HTTP to the demo school server, read by the app's records.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../../../dev-server/app.ts'
+import { listen, type RunningServer } from '../../../dev-server/serve.ts'
+import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
+import { ARABIC_ID, MATH_ID } from '../../../dev-server/seed/question-bank.ts'
+import type { ApiFailure as Failure, ApiResult } from '../../network/api-result'
+import type { QuestionsBankApi as Api } from './api'
+import type { User as AppUser } from '../../objects/user'
+import { QuestionsBankUrl } from '../../network/server'
+import { MaterialObject } from '../../objects/material-object'
+import { MaterialLessonObject } from '../../objects/material-lesson-object'
+import { MaterialQuestionsObject } from '../../objects/material-questions-object'
+import { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
+import { AcademicYearObject } from '../../objects/academic-year-object'
+import type { JsonObject } from '../../objects/json'
+
+// The request modules read the backend address once, when first imported.
+let ApiFailure: typeof Failure
+let QuestionsBankApi: typeof Api
+let User: typeof AppUser
+
+const demo = createApp()
+let server: RunningServer
+
+beforeAll(async () => {
+  server = await listen(demo)
+  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+  vi.resetModules()
+  ;({ ApiFailure } = await import('../../network/api-result'))
+  ;({ QuestionsBankApi } = await import('./api'))
+  ;({ User } = await import('../../objects/user'))
+})
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+beforeEach(() => demo.reset())
+
+const { student, sibling, parent } = SEEDED_ACCOUNTS
+
+function userOf(kind: { id: number; token: string; accountType: string }, token = kind.token): AppUser {
+  return User.fromJson(
+    {
+      id: kind.id,
+      username: 'u',
+      email: '',
+      account_type: kind.accountType,
+      talents: [],
+      groups: [],
+      user_permissions: [],
+      last_login: '2025-03-01T00:00:00Z',
+      date_joined: '2025-01-01T00:00:00Z',
+      is_superuser: false,
+      is_staff: false,
+      is_active: true,
+    },
+    token,
+  )
+}
+
+function ok(r: ApiResult): JsonObject {
+  expect(r.ok, JSON.stringify(r.payload)).toBe(true)
+  return r.payload as JsonObject
+}
+
+function failure(r: ApiResult): Failure {
+  expect(r.ok).toBe(false)
+  expect(r.payload).toBeInstanceOf(ApiFailure)
+  return r.payload as Failure
+}
+
+const lastRequest = () => demo.journal.list().at(-1)!
+
+describe('QuestionsBankUrl', () => {
+  it.each<[string, string, string]>([
+    ['materials', QuestionsBankUrl.getMaterialsUrl(-1), 'studyprocess/api/students/-1/materials/'],
+    ['lessons', QuestionsBankUrl.getMaterialLessons(3, 7), 'studyprocess/api/materials/3/lessons/?student_id=7'],
+    ['previous tests', QuestionsBankUrl.getMaterialPreviousTest(7, 3), 'studyprocess/api/students/7/materials/3/'],
+    [
+      'questions of two lessons',
+      QuestionsBankUrl.getQuestions(['A', 'B'], 7, 3),
+      'studyprocess/api/materials/3/questions/?student_id=7&lesson=A&lesson=B',
+    ],
+    [
+      'questions of no lesson',
+      QuestionsBankUrl.getQuestions([], 7, 3),
+      'studyprocess/api/materials/3/questions/?student_id=7&lesson=',
+    ],
+    [
+      'a name with query characters',
+      QuestionsBankUrl.getQuestions(['a&b=c', 'x+y #1 50%'], 7, 3),
+      'studyprocess/api/materials/3/questions/?student_id=7&lesson=a%26b%3Dc&lesson=x%2By%20%231%2050%25',
+    ],
+  ])('%s', (_, url, expected) => {
+    expect(url).toBe(expected)
+  })
+})
+
+describe('QuestionsBankApi against the demo server', () => {
+  it('walks the whole chain for a student, each reply read by its record', async () => {
+    const api = new QuestionsBankApi()
+    const user = userOf(student)
+    const year = AcademicYearObject.fromJson(ok(await api.getAcademicYear(user)))
+    expect(year.label).toBe('العام الدراسي 2025 - 2026')
+    expect([lastRequest().method, lastRequest().authorization]).toEqual(['GET', `token ${student.token}`])
+
+    const subjects = MaterialObject.fromJson(ok(await api.getMaterial(user, student.id)))
+    expect(subjects.materials.map((m) => m.name)).toEqual(['الرياضيات', 'العلوم', 'اللغة العربية', 'التربية الفنية'])
+
+    const lessons = MaterialLessonObject.fromJson(ok(await api.getMaterialLessons(user, MATH_ID, student.id)))
+    expect(lastRequest().search).toBe(`?student_id=${student.id}`)
+    const names = lessons.lessons.map((l) => l.lesson)
+    const special = names.filter((n) => /[&+#%]/.test(n))
+    expect(special.length).toBe(4)
+
+    const questions = MaterialQuestionsObject.fromJson(ok(await api.getQuestions(user, student.id, MATH_ID, special)))
+    // The server got every name intact, one parameter each, in order.
+    expect(new URLSearchParams(lastRequest().search).getAll('lesson')).toEqual(special)
+    expect(new Set(questions.questions.map((q) => q.lesson))).toEqual(new Set(special))
+
+    const papers = MaterialPreviousTestsObject.fromJson(ok(await api.getPreviousTest(student.id, MATH_ID, user)))
+    expect(lastRequest().path).toBe(`/studyprocess/api/students/${student.id}/materials/${MATH_ID}/`)
+    expect(papers.material.previousTests.map((p) => p.name)).toEqual(['مذاكرة الفصل الأول', 'امتحان نهاية العام'])
+  })
+
+  it('a parent reads a child; an Arabic lesson name reaches the server intact', async () => {
+    const api = new QuestionsBankApi()
+    const user = userOf(parent)
+    ok(await api.getMaterial(user, sibling.id))
+    const r = ok(await api.getQuestions(user, student.id, ARABIC_ID, ['الفعل والفاعل']))
+    expect(new URLSearchParams(lastRequest().search).getAll('lesson')).toEqual(['الفعل والفاعل'])
+    expect(MaterialQuestionsObject.fromJson(r).questions.length).toBe(1)
+  })
+
+  it.each<[string, () => Promise<ApiResult>, number]>([
+    ['a student id of -1', () => new QuestionsBankApi().getMaterial(userOf(parent), -1), 404],
+    ["another family's subject list", () => new QuestionsBankApi().getMaterial(userOf(sibling), student.id), 403],
+    ['a wrong token', () => new QuestionsBankApi().getAcademicYear(userOf(student, 'nope')), 401],
+    [
+      'a subject of another section',
+      () => new QuestionsBankApi().getMaterialLessons(userOf(sibling), MATH_ID, sibling.id),
+      404,
+    ],
+  ])('%s gives an ApiFailure with its status and body', async (_, call, status) => {
+    const f = failure(await call())
+    expect(f.statusCode).toBe(status)
+    expect(f.body).toEqual({ detail: expect.any(String) })
+  })
+
+  it.each<[string, 'malformed' | '500html' | 'drop']>([
+    ['a 200 reply that is not JSON', 'malformed'],
+    ['an HTML error page', '500html'],
+    ['a dropped connection', 'drop'],
+  ])('%s gives the error text, not a success', async (_, kind) => {
+    demo.faults.add({ path: 'studyprocess/api/academic-year/current/', kind })
+    const r = await new QuestionsBankApi().getAcademicYear(userOf(student))
+    expect(r.ok).toBe(false)
+    expect(typeof r.payload).toBe('string')
+  })
+})
