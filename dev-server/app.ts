@@ -17,6 +17,7 @@ import * as onboarding from './routes/onboarding.ts'
 import * as notifications from './routes/notifications.ts'
 import * as questionBank from './routes/question-bank.ts'
 import * as reportCard from './routes/report-card.ts'
+import * as previousTests from './routes/previous-tests.ts'
 
 /** The backend's areas; a new one is one more line here. */
 export const routeModules: RouteModule[] = [
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   notifications,
   questionBank,
   reportCard,
+  previousTests,
 ]
 
 export interface AppOptions {

@@ -25,7 +25,7 @@ async function openReportCard(page: Page) {
 async function rows(page: Page): Promise<string[][]> {
   return card(page)
     .getByTestId('mark-row')
-    .evaluateAll((els) => els.map((e) => [...e.children].map((c) => (c.textContent ?? '').trim())))
+    .evaluateAll((els) => els.map((e) => Array.from(e.children).map((c) => (c.textContent ?? '').trim())))
 }
 
 async function sections(d: Locator) {
@@ -33,11 +33,11 @@ async function sections(d: Locator) {
     els.map((e) => ({
       label: e.querySelector('h3')?.textContent,
       color: e.getAttribute('data-color'),
-      summary: [...e.querySelectorAll('[data-testid="summary-row"]')].map((r) =>
-        [...r.children].map((c) => c.textContent),
+      summary: Array.from(e.querySelectorAll('[data-testid="summary-row"]')).map((r) =>
+        Array.from(r.children).map((c) => c.textContent),
       ),
-      details: [...e.querySelectorAll('[data-testid="detail-card"]')].map((c) =>
-        [...c.children].map((x) => (x.textContent ?? '').replace(/\s+/g, ' ').trim()),
+      details: Array.from(e.querySelectorAll('[data-testid="detail-card"]')).map((c) =>
+        Array.from(c.children).map((x) => (x.textContent ?? '').replace(/\s+/g, ' ').trim()),
       ),
       empty: e.textContent?.includes('لا توجد تفاصيل اختبارات') ?? false,
     })),
