@@ -19,7 +19,7 @@ const snack = (page: Page) => page.getByRole('status')
 const normalEntries: { title: string; testId: string; kinds: SeededKind[]; idAttr?: string }[] = [
   { title: 'تقرير الأداء', testId: 'report-card', kinds: ['student', 'parent'], idAttr: 'data-student-id' },
   { title: 'دفوعاتي', testId: 'invoice', kinds: ['parent'], idAttr: 'data-child-id' },
-  { title: 'تدرّب وتعلّم', testId: 'academic-year', kinds: ['student', 'parent'], idAttr: 'data-student-id' },
+  { title: 'تدرّب وتعلّم', testId: 'subjects', kinds: ['student', 'parent'], idAttr: 'data-student-id' },
   { title: 'مسار الحافلة', testId: 'bus-tracking', kinds: ['parent'], idAttr: 'data-child-id' },
   { title: 'رؤيتنا ورسالتنا', testId: 'about-us', kinds: ['student', 'parent'] },
   { title: 'الإبلاغ عن مشكلة', testId: 'report-problem', kinds: ['parent'] },

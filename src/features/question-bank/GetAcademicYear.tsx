@@ -1,10 +1,20 @@
+import { LoaderScreen } from '../../app/loader'
+import { AcademicYearObject } from '../../objects/academic-year-object'
+import { asObject } from '../../objects/json'
 import type { User } from '../../objects/user'
+import { QuestionsBankApi } from './api'
+import { GetMaterials } from './GetMaterials'
 
-// Stand-in until the question bank is built: shows where "تدرّب وتعلّم" leads.
-export function GetAcademicYear({ studentId }: { user: User; studentId: number }) {
+/** The question bank's first loader: the current year, then the student's subjects. */
+export function GetAcademicYear({ user, studentId }: { user: User; studentId: number }) {
+  const handleGetAcademicYear = () => new QuestionsBankApi().getAcademicYear(user)
   return (
-    <div data-testid="academic-year" data-student-id={studentId} dir="rtl" style={{ padding: 24 }}>
-      <h1>تدرّب وتعلّم</h1>
-    </div>
+    <LoaderScreen
+      call={handleGetAcademicYear}
+      parse={(payload) => AcademicYearObject.fromJson(asObject(payload, 'reply'))}
+      onSuccess={(year, route) =>
+        route.replaceSelf(<GetMaterials user={user} studentId={studentId} academicYear={year} />)
+      }
+    />
   )
 }

@@ -1,0 +1,38 @@
+import { LoaderScreen } from '../../app/loader'
+import { asObject } from '../../objects/json'
+import { MaterialLessonObject } from '../../objects/material-lesson-object'
+import type { User } from '../../objects/user'
+import { QuestionsBankApi } from './api'
+import { LessonSelectionScreen } from './LessonSelectionScreen'
+
+/** Loads a subject's lessons, then stands aside for the lesson choice. */
+export function GetMaterialLessons({
+  user,
+  studentId,
+  materialId,
+  materialName,
+}: {
+  user: User
+  studentId: number
+  materialId: number
+  materialName: string
+}) {
+  const handleGetMaterialLessons = () => new QuestionsBankApi().getMaterialLessons(user, materialId, studentId)
+  return (
+    <LoaderScreen
+      call={handleGetMaterialLessons}
+      parse={(payload) => MaterialLessonObject.fromJson(asObject(payload, 'reply'))}
+      onSuccess={(lessons, route) =>
+        route.replaceSelf(
+          <LessonSelectionScreen
+            materialLessons={lessons}
+            user={user}
+            studentId={studentId}
+            materialId={materialId}
+            materialName={materialName}
+          />,
+        )
+      }
+    />
+  )
+}

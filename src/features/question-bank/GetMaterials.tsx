@@ -1,0 +1,32 @@
+import { LoaderScreen } from '../../app/loader'
+import type { AcademicYearObject } from '../../objects/academic-year-object'
+import { asObject } from '../../objects/json'
+import { MaterialObject } from '../../objects/material-object'
+import type { User } from '../../objects/user'
+import { QuestionsBankApi } from './api'
+import { SUBJECTS_ROUTE, SubjectsScreen } from './SubjectsScreen'
+
+/** Loads the student's subjects and puts the subjects page in its place, on the route the result returns to. */
+export function GetMaterials({
+  user,
+  studentId,
+  academicYear,
+}: {
+  user: User
+  studentId: number
+  academicYear: AcademicYearObject
+}) {
+  const handleGetMaterials = () => new QuestionsBankApi().getMaterial(user, studentId)
+  return (
+    <LoaderScreen
+      call={handleGetMaterials}
+      parse={(payload) => MaterialObject.fromJson(asObject(payload, 'reply'))}
+      onSuccess={(subjects, route) =>
+        route.replaceSelf(
+          <SubjectsScreen yearLabel={academicYear.label} user={user} studentId={studentId} subjects={subjects} />,
+          SUBJECTS_ROUTE,
+        )
+      }
+    />
+  )
+}

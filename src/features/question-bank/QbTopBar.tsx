@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react'
+import { AppColors } from '../../style/colors'
+import { QbIcon, type QbIconName } from './QbIcon'
+import styles from './QbTopBar.module.css'
+
+/** The question bank's plain top bar: a back control at the left, a centred title, an optional end. */
+export function QbTopBar({
+  title,
+  onBack,
+  icon = 'arrowBack',
+  iconSize = '30px * var(--r)',
+  titleClass,
+  height = 56,
+  end,
+}: {
+  title: string
+  onBack?: () => void
+  icon?: QbIconName
+  iconSize?: string
+  titleClass?: string
+  /** Design height. */
+  height?: number
+  end?: ReactNode
+}) {
+  return (
+    <header className={styles.bar} style={{ height: `calc(${height}px * var(--h))` }} dir="ltr">
+      <div className={styles.start}>
+        {onBack && (
+          <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+            <QbIcon name={icon} size={`calc(${iconSize})`} color={AppColors.primaryPurple} />
+          </button>
+        )}
+      </div>
+      <h1 className={`${styles.title} ${titleClass ?? ''}`} dir="rtl">
+        {title}
+      </h1>
+      <div className={styles.end}>{end}</div>
+    </header>
+  )
+}
