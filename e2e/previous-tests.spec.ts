@@ -151,6 +151,34 @@ test('a paper of several pages opens, turns and zooms; leaving it restores scree
   await page.getByRole('button', { name: 'تصغير' }).click()
   await expect(page.getByTestId('pdf-zoom')).toHaveText('100%')
 
+  // two fingers moving apart zoom in, moving together zoom out, within the limits
+  const cdp = await page.context().newCDPSession(page)
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    })
+  await touch('touchStart', [
+    [160, 450],
+    [250, 450],
+  ])
+  await touch('touchMove', [
+    [115, 450],
+    [295, 450],
+  ])
+  await touch('touchEnd', [])
+  await expect(page.getByTestId('pdf-zoom')).toHaveText('200%')
+  await touch('touchStart', [
+    [100, 450],
+    [300, 450],
+  ])
+  await touch('touchMove', [
+    [190, 450],
+    [210, 450],
+  ])
+  await touch('touchEnd', [])
+  await expect(page.getByTestId('pdf-zoom')).toHaveText('100%')
+
   await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
   await expect(page.getByTestId('previous-tests')).toBeVisible()
   expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])
