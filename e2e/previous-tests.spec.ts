@@ -88,6 +88,7 @@ test('a paper of several pages opens, turns and zooms; leaving it restores scree
   page,
   server,
 }) => {
+  const lines = consoleLines(page)
   await openPapers(page, 'الرياضيات')
   expect(await securityCalls(page)).toEqual([])
   await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
@@ -189,6 +190,14 @@ test('a paper of several pages opens, turns and zooms; leaving it restores scree
   await page.goBack()
   await expect(page.getByTestId('previous-tests')).toBeVisible()
   expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure', 'enableSecure', 'disableSecure'])
+  // pdf.js found its standard fonts and everything else it needs beside the app
+  expect(lines.filter((l) => /warning|PDF Error/i.test(l))).toEqual([])
+  for (const asset of [
+    'standard_fonts/LiberationSans-Regular.ttf',
+    'cmaps/Adobe-Japan1-UCS2.bcmap',
+    'wasm/openjpeg.wasm',
+  ])
+    expect((await page.request.get(`pdfjs/${asset}`)).status(), asset).toBe(200)
 })
 
 test('a paper that cannot be loaded shows a message and logs why; the page still closes', async ({ page }) => {
