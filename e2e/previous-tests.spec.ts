@@ -261,3 +261,19 @@ test('when the platform refuses to block screen capture, the paper opens and clo
   expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])
   expect(lines.filter((l) => l.startsWith('Screen security error: '))).toHaveLength(2)
 })
+
+// The test build gives every request 8 s (.env.e2e) instead of 30 s.
+test('a paper whose server never answers gives up after the request time-out with the message', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install()
+  await openPapers(page, 'الرياضيات')
+  server.fault({ path: `${PAPER_PATH}math-1.pdf`, kind: 'hang' })
+  await cards(page).first().click()
+  await expect(viewer(page).getByRole('progressbar')).toBeVisible()
+  await page.clock.runFor(7_000)
+  await expect(viewer(page)).toHaveAttribute('data-state', 'loading')
+  await page.clock.runFor(2_000)
+  await expect(viewer(page).getByTestId('pdf-error')).toHaveText('تعذّر تحميل الملف')
+})
