@@ -277,3 +277,28 @@ test('a paper whose server never answers gives up after the request time-out wit
   await page.clock.runFor(2_000)
   await expect(viewer(page).getByTestId('pdf-error')).toHaveText('تعذّر تحميل الملف')
 })
+
+test('zoomed in, only the pages near the view keep a picture; the others are drawn again on the way', async ({
+  page,
+}) => {
+  await openPapers(page, 'الرياضيات')
+  await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
+  const pdfPages = page.getByTestId('pdf-page')
+  await expect(pdfPages.nth(2)).toHaveAttribute('data-rendered', 'true')
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'تكبير' }).click()
+  await expect(page.getByTestId('pdf-zoom')).toHaveText('400%')
+  await expect(page.getByRole('button', { name: 'تكبير' })).toBeDisabled()
+  await expect(pdfPages.nth(2)).not.toHaveAttribute('data-rendered')
+  await expect(pdfPages.nth(0)).toHaveAttribute('data-rendered', 'true')
+  await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+  await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('3 / 3')
+  await expect(pdfPages.nth(2)).toHaveAttribute('data-rendered', 'true')
+  await expect(pdfPages.nth(0)).not.toHaveAttribute('data-rendered')
+  const [w, h] = await pdfPages
+    .nth(2)
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => [c.width, c.height])
+  expect(w! * h!).toBeLessThanOrEqual(6_000_000)
+  expect(w).toBeGreaterThan(1500)
+})

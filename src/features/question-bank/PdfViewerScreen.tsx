@@ -23,8 +23,8 @@ export const MAX_ZOOM = 4
 const ZOOM_STEPS = [1, 1.5, 2, 3, 4]
 // Space around each page, in CSS pixels.
 const PAGE_GAP = 8
-// The largest canvas drawn for one page, in device pixels: enough for a sharp page at full zoom.
-const MAX_CANVAS_PIXELS = 16_000_000
+// The largest canvas drawn for one page, in device pixels (24 MB): a phone keeps a few of them.
+const MAX_CANVAS_PIXELS = 6_000_000
 
 function isWebAddress(url: string): boolean {
   try {
@@ -288,7 +288,7 @@ function PdfPages({ doc, sizes }: { doc: PDFDocumentProxy; sizes: { width: numbe
   )
 }
 
-/** One page: drawn when it comes near the view, and again (sharp) once the zoom has settled. */
+/** One page: drawn when it comes near the view, again (sharp) once the zoom has settled, dropped when far. */
 function PdfPage({
   doc,
   number,
@@ -315,6 +315,15 @@ function PdfPage({
     io.observe(box.current!)
     return () => io.disconnect()
   }, [root])
+
+  // A page far from the view gives its picture's memory back; it is drawn again when it comes near.
+  useEffect(() => {
+    if (near || drawnWidth === 0) return
+    const c = canvas.current!
+    c.width = 0
+    c.height = 0
+    setDrawnWidth(0)
+  }, [near, drawnWidth])
 
   useEffect(() => {
     if (!near || width <= 0 || Math.abs(width - drawnWidth) < 1) return
