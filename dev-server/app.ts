@@ -19,6 +19,8 @@ import * as complaints from './routes/complaints.ts'
 import * as attendance from './routes/attendance.ts'
 import * as admin from './routes/admin.ts'
 import * as questionBank from './routes/question-bank.ts'
+import * as reportCard from './routes/report-card.ts'
+import * as previousTests from './routes/previous-tests.ts'
 
 /** The backend's areas; a new one is one more line here. */
 export const routeModules: RouteModule[] = [
@@ -33,6 +35,8 @@ export const routeModules: RouteModule[] = [
   attendance,
   admin,
   questionBank,
+  reportCard,
+  previousTests,
 ]
 
 export interface AppOptions {

@@ -11,6 +11,7 @@ import { complaintsSeed, namelessParent } from './complaints.ts'
 import { attendanceSeed } from './attendance.ts'
 import { pendingAccountsSeed } from './admin.ts'
 import { questionBankSeed } from './question-bank.ts'
+import { reportCardSeed } from './report-card.ts'
 
 export interface Upload {
   type: string
@@ -30,6 +31,7 @@ export function createWorld() {
     ...complaintsSeed(),
     ...attendanceSeed(),
     ...questionBankSeed(),
+    ...reportCardSeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),
   }

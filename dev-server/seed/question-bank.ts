@@ -225,6 +225,15 @@ function papers(): BankPaper[] {
       order: 1,
       file: 'science-1.pdf',
     },
+    // an address that fails: the server has no such file
+    {
+      id: 4,
+      materialId: SCIENCE_ID,
+      schoolYear: '2022-2023',
+      name: 'امتحان نهاية العام',
+      order: 2,
+      file: 'missing.pdf',
+    },
   ]
 }
 

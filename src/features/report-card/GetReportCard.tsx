@@ -1,10 +1,20 @@
+import { LoaderScreen } from '../../app/loader'
+import { ScaffoldKey } from '../../app/scaffold-key'
+import { ReportCardObject } from '../../objects/report-card-object'
 import type { User } from '../../objects/user'
+import { ReportCardApi } from './api'
+import { ReportCardScreen } from './ReportCardScreen'
 
-// Stand-in until the report card is built: shows where "تقرير الأداء" leads.
-export function GetReportCard({ studentId }: { user: User; studentId: number }) {
+/** Loads one student's report card, then stands aside for it. */
+export function GetReportCard({ user, studentId }: { user: User; studentId: number }) {
+  const handleGetReportCard = () => new ReportCardApi().getReportCard(user, studentId)
   return (
-    <div data-testid="report-card" data-student-id={studentId} dir="rtl" style={{ padding: 24 }}>
-      <h1>تقرير الأداء</h1>
-    </div>
+    <LoaderScreen
+      call={handleGetReportCard}
+      parse={(payload) => ReportCardObject.fromJson(payload)}
+      onSuccess={(card, route) =>
+        route.replaceSelf(<ReportCardScreen reportCardObject={card} scaffoldKey={new ScaffoldKey()} />)
+      }
+    />
   )
 }

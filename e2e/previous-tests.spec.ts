@@ -1,0 +1,304 @@
+// A subject's previous exam papers: the list with its colour cycle, and a paper read in the protected
+// PDF viewer (screen capture blocked while it is open; the browser build records the calls).
+import type { Page } from '@playwright/test'
+import { expect, seedStoredUser, test } from './fixtures.ts'
+import { MATH_ID } from '../dev-server/seed/question-bank.ts'
+import { PAPER_PATH } from '../dev-server/routes/question-bank.ts'
+
+const COLOURS = ['#3B59A2', '#248533', '#B0439F', '#FFD254', '#EB4967', '#5A55CA']
+
+const cards = (page: Page) => page.getByTestId('previous-test')
+const viewer = (page: Page) => page.getByTestId('pdf-viewer')
+const securityCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __screenSecurityCalls?: string[] }).__screenSecurityCalls ?? [])
+
+async function openPapers(page: Page, subject: string) {
+  await seedStoredUser(page, 'student')
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.getByRole('button', { name: 'القائمة', exact: true }).filter({ visible: true }).click()
+  await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'تدرّب وتعلّم' }).click()
+  await page.getByText(subject, { exact: true }).filter({ visible: true }).first().click()
+  await page.getByText('المذاكرات السابقة', { exact: true }).filter({ visible: true }).first().click()
+  await expect(page.getByTestId('previous-tests')).toBeVisible()
+}
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  return lines
+}
+
+test('the papers of a subject, in the reply order, each in its colour; Back returns to the training choice', async ({
+  page,
+}) => {
+  await openPapers(page, 'الرياضيات')
+  await expect(page.getByRole('heading', { name: 'المذاكرات السابقة' })).toBeVisible()
+  await expect(cards(page)).toHaveCount(2)
+  expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-color')))).toEqual(
+    COLOURS.slice(0, 2),
+  )
+  await expect(cards(page).getByTestId('paper-name')).toHaveText(['مذاكرة الفصل الأول', 'امتحان نهاية العام'])
+  await expect(cards(page).getByTestId('school-year')).toHaveText(['2024-2025', '2024-2025'])
+  await page.screenshot({ path: '/tmp/papers-list.png' })
+  await page.getByTestId('previous-tests').getByRole('button', { name: 'Back', exact: true }).click()
+  await expect(page.getByText('اختبر نفسك', { exact: true }).filter({ visible: true })).toBeVisible()
+})
+
+test('seven papers: the cycle of six colours starts again, and only the last card has the room below it', async ({
+  page,
+  server,
+}) => {
+  // "order" runs against the list: the cards keep the reply's order all the same
+  const papers = server.state.bankPapers
+  for (let i = 0; i < 5; i++)
+    papers.push({
+      id: 50 + i,
+      materialId: MATH_ID,
+      schoolYear: `20${10 + i}-20${11 + i}`,
+      name: `ورقة ${i + 1}`,
+      order: 3 + i,
+      file: 'math-1.pdf',
+    })
+  await openPapers(page, 'الرياضيات')
+  await expect(cards(page)).toHaveCount(7)
+  expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-color')))).toEqual([
+    ...COLOURS,
+    COLOURS[0],
+  ])
+  const layout = await page.getByTestId('previous-tests-list').evaluate((list) => {
+    const boxes = Array.from(list.children).map((c) => c.getBoundingClientRect())
+    const top = list.getBoundingClientRect().top
+    return {
+      above: boxes[0]!.top - top,
+      gaps: boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i]!.bottom)),
+      below: parseFloat(getComputedStyle(list).paddingBottom),
+    }
+  })
+  expect(layout).toEqual({ above: 30, gaps: [12, 12, 12, 12, 12, 12], below: 135 })
+})
+
+test('a subject without papers says so', async ({ page }) => {
+  await openPapers(page, 'اللغة العربية')
+  await expect(page.getByTestId('no-previous-tests')).toHaveText('لا يوجد مذاكرات سابقة لهذه المادة')
+  await expect(cards(page)).toHaveCount(0)
+})
+
+test('a paper of several pages opens, turns and zooms; leaving it restores screen capture', async ({
+  page,
+  server,
+}) => {
+  const lines = consoleLines(page)
+  await openPapers(page, 'الرياضيات')
+  expect(await securityCalls(page)).toEqual([])
+  await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
+  await expect(viewer(page).getByRole('heading', { name: 'الرياضيات' })).toBeVisible()
+  await expect(viewer(page)).toHaveAttribute('data-state', 'ready')
+  const pages = page.getByTestId('pdf-pages')
+  await expect(pages).toHaveAttribute('data-pages', '3')
+  const first = page.getByTestId('pdf-page').first()
+  await expect(first).toHaveAttribute('data-rendered', 'true')
+  expect(await securityCalls(page)).toEqual(['enableSecure'])
+
+  // the paper is a public file: fetched without the token
+  const fetched = server.requests(`${PAPER_PATH}math-2.pdf`)
+  expect(fetched).toHaveLength(1)
+  expect(fetched[0]!.authorization).toBeNull()
+
+  // the canvas is laid out left to right and really drawn (the blue header band of the paper)
+  const canvas = first.locator('canvas')
+  await expect(canvas).toHaveAttribute('dir', 'ltr')
+  const drawn = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const px = c.getContext('2d')!.getImageData(Math.floor(c.width / 2), Math.floor(c.height * 0.06), 1, 1).data
+    return [px[0], px[1], px[2]]
+  })
+  expect(drawn).toEqual([59, 89, 162])
+  await page.screenshot({ path: '/tmp/papers-pdf.png' })
+
+  const number = page.getByTestId('pdf-page-number')
+  await expect(number).toHaveText('1 / 3')
+  await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+  await expect(number).toHaveText('2 / 3')
+  await expect(page.getByTestId('pdf-page').nth(1)).toHaveAttribute('data-rendered', 'true')
+  await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+  await expect(number).toHaveText('3 / 3')
+  await expect(page.getByRole('button', { name: 'الصفحة التالية' })).toBeDisabled()
+  await page.getByRole('button', { name: 'الصفحة السابقة' }).click()
+  await expect(number).toHaveText('2 / 3')
+
+  const width = () =>
+    page
+      .getByTestId('pdf-page')
+      .nth(1)
+      .evaluate((e) => e.getBoundingClientRect().width)
+  const fitted = await width()
+  expect(fitted).toBeGreaterThan(380)
+  await expect(page.getByRole('button', { name: 'تصغير' })).toBeDisabled()
+  await page.getByRole('button', { name: 'تكبير' }).click()
+  await expect(page.getByTestId('pdf-zoom')).toHaveText('150%')
+  expect(await width()).toBeCloseTo(fitted * 1.5, 0)
+  // zoomed in, the page can be moved sideways and is drawn again at its new size
+  expect(await pages.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true)
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('pdf-page')
+        .nth(1)
+        .locator('canvas')
+        .evaluate((c: HTMLCanvasElement) => c.width),
+    )
+    .toBeGreaterThan(fitted * 1.4)
+  await expect(number).toHaveText('2 / 3')
+  await page.getByRole('button', { name: 'تصغير' }).click()
+  await expect(page.getByTestId('pdf-zoom')).toHaveText('100%')
+
+  // two fingers moving apart zoom in, moving together zoom out, within the limits
+  const cdp = await page.context().newCDPSession(page)
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    })
+  await touch('touchStart', [
+    [160, 450],
+    [250, 450],
+  ])
+  await touch('touchMove', [
+    [115, 450],
+    [295, 450],
+  ])
+  await touch('touchEnd', [])
+  await expect(page.getByTestId('pdf-zoom')).toHaveText('200%')
+  await touch('touchStart', [
+    [100, 450],
+    [300, 450],
+  ])
+  await touch('touchMove', [
+    [190, 450],
+    [210, 450],
+  ])
+  await touch('touchEnd', [])
+  await expect(page.getByTestId('pdf-zoom')).toHaveText('100%')
+
+  await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
+  await expect(page.getByTestId('previous-tests')).toBeVisible()
+  expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])
+
+  // the system Back closes it the same way
+  await cards(page).first().click()
+  await expect(viewer(page)).toHaveAttribute('data-state', 'ready')
+  await page.goBack()
+  await expect(page.getByTestId('previous-tests')).toBeVisible()
+  expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure', 'enableSecure', 'disableSecure'])
+  // pdf.js found its standard fonts and everything else it needs beside the app
+  expect(lines.filter((l) => /warning|PDF Error/i.test(l))).toEqual([])
+  for (const asset of [
+    'standard_fonts/LiberationSans-Regular.ttf',
+    'cmaps/Adobe-Japan1-UCS2.bcmap',
+    'wasm/openjpeg.wasm',
+  ])
+    expect((await page.request.get(`pdfjs/${asset}`)).status(), asset).toBe(200)
+})
+
+test('a paper that cannot be loaded shows a message and logs why; the page still closes', async ({ page }) => {
+  const lines = consoleLines(page)
+  await openPapers(page, 'العلوم')
+  await cards(page).filter({ hasText: '2022-2023' }).click()
+  await expect(viewer(page).getByTestId('pdf-error')).toHaveText('تعذّر تحميل الملف')
+  await expect(viewer(page)).toHaveAttribute('data-state', 'failed')
+  expect(lines.some((l) => l.startsWith('PDF Error: ') && l.includes('404'))).toBe(true)
+  await page.screenshot({ path: '/tmp/papers-pdf-failed.png' })
+  await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
+  await expect(page.getByTestId('previous-tests')).toBeVisible()
+  expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])
+})
+
+test('a file that is not a PDF, or an address that is not http(s), shows the message', async ({ page, server }) => {
+  server.state.bankPapers.push({
+    id: 60,
+    materialId: MATH_ID,
+    schoolYear: '2019-2020',
+    name: 'ورقة',
+    order: 9,
+    file: 'math-1.pdf',
+  })
+  await openPapers(page, 'الرياضيات')
+  server.fault({ path: `${PAPER_PATH}math-1.pdf`, kind: 'malformed' })
+  await cards(page).first().click()
+  await expect(viewer(page).getByTestId('pdf-error')).toBeVisible()
+  await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
+
+  // an address of another scheme is never opened
+  const before = server.requests().length
+  await page.route('**/studyprocess/api/students/**', async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.material.previous_tests[0].pdf = 'file:///etc/passwd'
+    await route.fulfill({ response: reply, json: body })
+  })
+  await page.getByTestId('previous-tests').getByRole('button', { name: 'Back', exact: true }).click()
+  await page.getByText('المذاكرات السابقة', { exact: true }).filter({ visible: true }).first().click()
+  await cards(page).first().click()
+  await expect(viewer(page).getByTestId('pdf-error')).toBeVisible()
+  expect(
+    server
+      .requests()
+      .slice(before)
+      .some((r) => r.path.endsWith('.pdf')),
+  ).toBe(false)
+})
+
+test('when the platform refuses to block screen capture, the paper opens and closes all the same', async ({ page }) => {
+  const lines = consoleLines(page)
+  await page.addInitScript(() => {
+    ;(window as unknown as { __screenSecurityFails?: boolean }).__screenSecurityFails = true
+  })
+  await openPapers(page, 'الرياضيات')
+  await cards(page).first().click()
+  await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true')
+  await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
+  await expect(page.getByTestId('previous-tests')).toBeVisible()
+  expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])
+  expect(lines.filter((l) => l.startsWith('Screen security error: '))).toHaveLength(2)
+})
+
+// The test build gives every request 8 s (.env.e2e) instead of 30 s.
+test('a paper whose server never answers gives up after the request time-out with the message', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install()
+  await openPapers(page, 'الرياضيات')
+  server.fault({ path: `${PAPER_PATH}math-1.pdf`, kind: 'hang' })
+  await cards(page).first().click()
+  await expect(viewer(page).getByRole('progressbar')).toBeVisible()
+  await page.clock.runFor(7_000)
+  await expect(viewer(page)).toHaveAttribute('data-state', 'loading')
+  await page.clock.runFor(2_000)
+  await expect(viewer(page).getByTestId('pdf-error')).toHaveText('تعذّر تحميل الملف')
+})
+
+test('zoomed in, only the pages near the view keep a picture; the others are drawn again on the way', async ({
+  page,
+}) => {
+  await openPapers(page, 'الرياضيات')
+  await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
+  const pdfPages = page.getByTestId('pdf-page')
+  await expect(pdfPages.nth(2)).toHaveAttribute('data-rendered', 'true')
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'تكبير' }).click()
+  await expect(page.getByTestId('pdf-zoom')).toHaveText('400%')
+  await expect(page.getByRole('button', { name: 'تكبير' })).toBeDisabled()
+  await expect(pdfPages.nth(2)).not.toHaveAttribute('data-rendered')
+  await expect(pdfPages.nth(0)).toHaveAttribute('data-rendered', 'true')
+  await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+  await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('3 / 3')
+  await expect(pdfPages.nth(2)).toHaveAttribute('data-rendered', 'true')
+  await expect(pdfPages.nth(0)).not.toHaveAttribute('data-rendered')
+  const [w, h] = await pdfPages
+    .nth(2)
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => [c.width, c.height])
+  expect(w! * h!).toBeLessThanOrEqual(6_000_000)
+  expect(w).toBeGreaterThan(1500)
+})
