@@ -15,9 +15,11 @@ import * as schooling from './routes/schooling.ts'
 import * as push from './routes/push.ts'
 import * as onboarding from './routes/onboarding.ts'
 import * as notifications from './routes/notifications.ts'
+import * as family from './routes/family.ts'
+import * as map from './routes/map.ts'
 
 /** The backend's areas; a new one is one more line here. */
-export const routeModules: RouteModule[] = [auth, home, signup, schooling, push, onboarding, notifications]
+export const routeModules: RouteModule[] = [auth, home, signup, schooling, push, onboarding, notifications, family, map]
 
 export interface AppOptions {
   /** The built app, served for every path no backend route takes. */

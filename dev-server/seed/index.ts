@@ -7,6 +7,7 @@ import { schoolingSeed } from './schooling.ts'
 import { pushSeed } from './push.ts'
 import { onBoardingSeed } from './onboarding.ts'
 import { notificationsSeed } from './notifications.ts'
+import { familySeed } from './family.ts'
 
 export interface Upload {
   type: string
@@ -23,6 +24,7 @@ export function createWorld() {
     ...pushSeed(),
     ...onBoardingSeed(),
     ...notificationsSeed(),
+    ...familySeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),
   }
