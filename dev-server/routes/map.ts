@@ -84,7 +84,6 @@ function tile(z: number, x: number, y: number): Uint8Array {
   // streets every 64 px at high zoom, fewer as the map zooms out
   const spacing = z >= 15 ? 64 : z >= 12 ? 128 : 256
   const width = z >= 15 ? 10 : z >= 12 ? 6 : 3
-  const h = hash(x, y, z)
   let shapes = ''
   for (let i = 0; i < 256 / spacing; i++) {
     for (let j = 0; j < 256 / spacing; j++) {
@@ -93,13 +92,9 @@ function tile(z: number, x: number, y: number): Uint8Array {
       shapes += `<rect x="${i * spacing + width / 2}" y="${j * spacing + width / 2}" width="${spacing - width}" height="${spacing - width}" rx="3" fill="${fill}"/>`
     }
   }
-  const river =
-    h % 11 === 0
-      ? `<path d="M0 ${60 + (h % 120)} C 90 40, 170 220, 256 140" stroke="#aad3df" stroke-width="14" fill="none"/>`
-      : ''
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
-    `<rect width="256" height="256" fill="#ffffff"/>${shapes}${river}` +
+    `<rect width="256" height="256" fill="#ffffff"/>${shapes}` +
     `<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="#f4f1ec"/></svg>`
   const png = new Resvg(svg).render().asPng()
   if (tiles.size > 2000) tiles.clear()

@@ -26,9 +26,22 @@ export class GpsApi {
 /** The whole routing reply must be in within this time. */
 export const ROUTE_TIMEOUT_MS = 12_000
 
-/** "lng,lat;lng,lat…", each number in its shortest form with at least one decimal (36 gives 36.0). */
+/** The shortest text that reads back to the number, in plain decimals (never "1e-7"), 36 as "36.0". */
+function coordinateText(n: number): string {
+  const s = decimalText(n)
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s)
+  if (!m) return s
+  const [, sign, lead, rest = '', exp] = m
+  const digits = lead! + rest
+  const e = Number(exp)
+  if (e < 0) return `${sign}0.${'0'.repeat(-e - 1)}${digits}`
+  const whole = digits.padEnd(e + 1, '0')
+  return `${sign}${whole.slice(0, e + 1)}.${whole.slice(e + 1) || '0'}`
+}
+
+/** "lng,lat;lng,lat…", longitude first, each number as `coordinateText` writes it. */
 export function routeWaypoints(points: readonly MapPoint[]): string {
-  return points.map((p) => `${decimalText(p.lng)},${decimalText(p.lat)}`).join(';')
+  return points.map((p) => `${coordinateText(p.lng)},${coordinateText(p.lat)}`).join(';')
 }
 
 function listAt(value: unknown): unknown[] | null {
