@@ -115,7 +115,7 @@ export function BusMap({ controller, initialCenter, initialZoom, routePoints, ma
       el.dataset.zoom = String(Math.round((view.getZoom() ?? 0) * 100) / 100)
       el.dataset.rotation = String(Math.round(((view.getRotation() * 180) / Math.PI) * 10) / 10)
     }
-    view.on('change', describe)
+    view.on(['change:center', 'change:resolution', 'change:rotation'], describe)
     describe()
     map.on('rendercomplete', () => {
       el.dataset.rendered = 'true'
