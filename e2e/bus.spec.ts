@@ -319,3 +319,21 @@ test.describe('the loader opens the unavailable page', () => {
     expect((await readPrefs(page)).user).toBeNull()
   })
 })
+
+test('an answer after the map has closed changes nothing on screen, but a 401 still ends the stored session', async ({
+  page,
+  server,
+}) => {
+  await openBus(page)
+  // the token stops being valid while the refresh waits
+  server.state.accounts.find((a) => a.id === SEEDED_ACCOUNTS.parent.id)!.token = 'revoked'
+  server.fault({ path: POSITION, kind: 'slow', ms: 1000 })
+  await refresh(page).click()
+  await expect.poll(() => positions(server).length).toBe(2)
+  await page.getByTestId('bus-tracking').getByRole('button', { name: 'Back', exact: true }).click()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect.poll(() => positions(server)[1]!.status).toBe(401)
+  await expect.poll(async () => (await readPrefs(page)).user).toBeNull()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0)
+})

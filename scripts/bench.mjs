@@ -10,6 +10,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright'
+import { busMapScenario } from './bench-map.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = 'dist-bench'
@@ -53,6 +54,7 @@ const scenarios = [
     what: `a list of 500 notifications, loaded page by page, scrolled through with the wheel, ${CPU_SLOWDOWN}x CPU slowdown: the longest task`,
     run: measureNotificationListScroll,
   },
+  busMapScenario,
 ]
 
 // ---------------------------------------------------------------- measurements

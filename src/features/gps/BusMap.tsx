@@ -3,6 +3,7 @@ import 'ol/ol.css'
 import Feature from 'ol/Feature'
 import OlMap from 'ol/Map'
 import type ImageTile from 'ol/ImageTile'
+import ImageState from 'ol/ImageState'
 import TileState from 'ol/TileState'
 import View from 'ol/View'
 import LineString from 'ol/geom/LineString'
@@ -119,6 +120,11 @@ export function BusMap({ controller, initialCenter, initialZoom, routePoints, ma
     describe()
     map.on('rendercomplete', () => {
       el.dataset.rendered = 'true'
+    })
+    // When a tile and the marker first show: the bench measures the opening up to here.
+    map.on('postrender', () => {
+      if (el.dataset.drawnAt || loaded === 0 || !bus.getGeometry() || icon.getImageState() !== ImageState.LOADED) return
+      el.dataset.drawnAt = String(Math.round(performance.now()))
     })
     parts.current = { path, bus, picture: icon }
     controller.attach({
