@@ -297,6 +297,7 @@ test.describe('the loader opens the unavailable page', () => {
     { name: 'a 404 with a detail', body: { detail: 'Not found.' }, status: 404, text: 'Not found.' },
     { name: 'a 500 with an empty object', body: {}, status: 500, text: '{}' },
     { name: 'a 500 with JSON null', body: null, status: 500, text: 'هذه الخدمة غير متاحة' },
+    { name: 'a 200 that is no position', body: { lat: '33.5', lng: 36 }, status: 200, text: /^FormatException/ },
   ]
   for (const c of cases) {
     test(c.name, async ({ page, server }) => {
