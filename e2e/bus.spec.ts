@@ -212,6 +212,41 @@ test('the zoom buttons step by 3 within 3 and 18; the map turns and the marker w
   await expect(map(page)).not.toHaveAttribute('data-rotation', '0')
 })
 
+test('two fingers pinch the map to zoom and turn it, as on a phone', async ({ page }) => {
+  await openBus(page)
+  const box = (await map(page).boundingBox())!
+  const cx = box.x + box.width / 2
+  const cy = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  // two fingers, `spread` px from the middle at `angle` degrees
+  const fingers = (spread: number, angle: number) => {
+    const a = (angle * Math.PI) / 180
+    const dx = Math.cos(a) * spread
+    const dy = Math.sin(a) * spread
+    return [
+      { x: cx - dx, y: cy - dy, id: 1 },
+      { x: cx + dx, y: cy + dy, id: 2 },
+    ]
+  }
+  const gesture = async (from: [number, number], to: [number, number]) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(...from) })
+    for (let i = 1; i <= 10; i++) {
+      const spread = from[0] + ((to[0] - from[0]) * i) / 10
+      const angle = from[1] + ((to[1] - from[1]) * i) / 10
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread, angle) })
+      await page.clock.runFor(20)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.clock.runFor(1000)
+  }
+  // fingers apart: closer in
+  await gesture([40, 0], [120, 0])
+  expect(Number(await map(page).getAttribute('data-zoom'))).toBeGreaterThan(15.5)
+  // fingers turning: the map turns
+  await gesture([80, 0], [80, 60])
+  expect(Math.abs(Number(await map(page).getAttribute('data-rotation')))).toBeGreaterThan(10)
+})
+
 test('a bus that stops reporting keeps its last point; the card tells when it was last seen', async ({
   page,
   server,
