@@ -187,7 +187,7 @@ test('the same point again, or a move under 8e-5°, is not routed; the camera re
   expect(routings(server).map((r) => r.path)).toEqual([`${ROUTING}${lng},${lat};${lng},${lat + 2e-4}`])
 })
 
-test('the zoom buttons step by 3 within 3 and 18; the map turns and the marker with it', async ({ page }) => {
+test('the zoom buttons step by 3 within 3 and 18; Alt+Shift and a drag turn the map', async ({ page }) => {
   await openBus(page)
   const zoomIn = page.getByRole('button', { name: 'zoom in', exact: true })
   const zoomOut = page.getByRole('button', { name: 'zoom out', exact: true })
