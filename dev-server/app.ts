@@ -21,6 +21,8 @@ import * as admin from './routes/admin.ts'
 import * as questionBank from './routes/question-bank.ts'
 import * as reportCard from './routes/report-card.ts'
 import * as previousTests from './routes/previous-tests.ts'
+import * as family from './routes/family.ts'
+import * as map from './routes/map.ts'
 
 /** The backend's areas; a new one is one more line here. */
 export const routeModules: RouteModule[] = [
@@ -37,6 +39,8 @@ export const routeModules: RouteModule[] = [
   questionBank,
   reportCard,
   previousTests,
+  family,
+  map,
 ]
 
 export interface AppOptions {

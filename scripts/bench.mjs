@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright'
 import { pdfScenario } from './bench-pdf.mjs'
+import { busMapScenario } from './bench-map.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = 'dist-bench'
@@ -55,6 +56,7 @@ const scenarios = [
     run: measureNotificationListScroll,
   },
   pdfScenario,
+  busMapScenario,
 ]
 
 // ---------------------------------------------------------------- measurements

@@ -12,6 +12,7 @@ import { attendanceSeed } from './attendance.ts'
 import { pendingAccountsSeed } from './admin.ts'
 import { questionBankSeed } from './question-bank.ts'
 import { reportCardSeed } from './report-card.ts'
+import { familySeed } from './family.ts'
 
 export interface Upload {
   type: string
@@ -32,6 +33,7 @@ export function createWorld() {
     ...attendanceSeed(),
     ...questionBankSeed(),
     ...reportCardSeed(),
+    ...familySeed(),
     /** Pictures sent to the server, served under "/media/uploads/". */
     uploads: new Map<string, Upload>(),
   }

@@ -1,10 +1,35 @@
+import { LoaderScreen } from '../../app/loader'
+import { ApiFailure } from '../../network/api-result'
+import { busPositionObjectFromJson } from '../../objects/bus-position-object'
 import type { User } from '../../objects/user'
+import { GpsApi } from './api'
+import { busServiceUnavailableMessage, noPositionMessage } from './bus-rules'
+import { BusTrackingScreen } from './BusTrackingScreen'
+import { BusUnavailableScreen } from './BusUnavailableScreen'
 
-// Stand-in until the bus map is built: shows where "مسار الحافلة" leads.
-export function GetBusTracking({ childId }: { user: User; childId: number }) {
+/** Loads the bus's first position, then stands aside for the map, or for the page that says why there is none. */
+export function GetBusTracking({ user, childId }: { user: User; childId: number }) {
+  const handleGetBusPosition = () => new GpsApi().getBusPosition(user, childId)
   return (
-    <div data-testid="bus-tracking" data-child-id={childId} dir="rtl" style={{ padding: 24 }}>
-      <h1>مسار الحافلة</h1>
-    </div>
+    <LoaderScreen
+      call={handleGetBusPosition}
+      parse={busPositionObjectFromJson}
+      onSuccess={(position, route) =>
+        route.replaceSelf(
+          position.hasCoordinates ? (
+            <BusTrackingScreen user={user} childId={childId} position={position} />
+          ) : (
+            <BusUnavailableScreen message={noPositionMessage(position)} />
+          ),
+        )
+      }
+      onFailure={(payload, route) =>
+        route.replaceSelf(
+          <BusUnavailableScreen
+            message={busServiceUnavailableMessage(payload instanceof ApiFailure ? payload.body : payload)}
+          />,
+        )
+      }
+    />
   )
 }

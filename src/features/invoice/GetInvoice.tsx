@@ -1,10 +1,17 @@
+import { LoaderScreen } from '../../app/loader'
+import { paymentObjectFromJson } from '../../objects/payment-object'
 import type { User } from '../../objects/user'
+import { InvoiceApi } from './api'
+import { InvoicePage } from './InvoicePage'
 
-// Stand-in until the payments page is built: shows where "دفوعاتي" leads.
-export function GetInvoice({ childId }: { user: User; childId: number }) {
+/** Loads a child's payments, then stands aside for the invoice page. */
+export function GetInvoice({ user, childId }: { user: User; childId: number }) {
+  const handleGetInvoice = () => new InvoiceApi().getParentPayment(user, childId)
   return (
-    <div data-testid="invoice" data-child-id={childId} dir="rtl" style={{ padding: 24 }}>
-      <h1>دفوعاتي</h1>
-    </div>
+    <LoaderScreen
+      call={handleGetInvoice}
+      parse={paymentObjectFromJson}
+      onSuccess={(payments, route) => route.replaceSelf(<InvoicePage payments={payments} childId={childId} />)}
+    />
   )
 }

@@ -1,0 +1,375 @@
+// The live bus map from a parent's drawer, on Playwright's clock: the poll, the refresh button, the
+// path drawn along the demo routing stand-in, the camera and the status card, and the unavailable page.
+// The clock stands still once the home page is up; the map opens at that moment, so "20 s after
+// opening" is exactly 20 s of clock time.
+import type { Page } from '@playwright/test'
+import { BUS_ROUTE } from '../dev-server/seed/family.ts'
+import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type DemoServer } from './fixtures.ts'
+
+const POSITION = 'auth/api/bus-position/'
+const ROUTING = '/osrm/route/v1/driving/'
+const { student, sibling } = SEEDED_ACCOUNTS
+
+const map = (page: Page) => page.getByTestId('bus-map-canvas')
+const card = (page: Page) => page.getByTestId('bus-status-card')
+const refresh = (page: Page) => page.getByRole('button', { name: 'تحديث الموقع', exact: true })
+const unavailable = (page: Page) => page.getByTestId('bus-unavailable')
+const positions = (server: DemoServer) => server.requests(POSITION)
+const routings = (server: DemoServer) => server.requests().filter((r) => r.path.startsWith(ROUTING))
+const at = (i: number) => `${BUS_ROUTE[i]![0]},${BUS_ROUTE[i]![1]}`
+const centre = (i: number) => `${BUS_ROUTE[i]![0].toFixed(6)},${BUS_ROUTE[i]![1].toFixed(6)}`
+const leg = (from: number, to: number) =>
+  `${ROUTING}${BUS_ROUTE[from]![1]},${BUS_ROUTE[from]![0]};${BUS_ROUTE[to]![1]},${BUS_ROUTE[to]![0]}`
+
+/** Opens the bus of the parent's first (or second) child with the clock stopped; 1 s of clock time passes. */
+async function openBus(page: Page, child: 0 | 1 = 0): Promise<void> {
+  await page.clock.install()
+  await seedStoredUser(page, 'parent')
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  if (child === 1) {
+    await page.getByRole('button', { name: 'أبنائي', exact: true }).click()
+    await page.getByTestId('child-row').nth(1).click()
+    await expect(page.getByTestId('child-picker')).toHaveCount(0)
+  }
+  await page.getByRole('button', { name: 'القائمة', exact: true }).click()
+  await expect(page.getByTestId('drawer').filter({ visible: true })).toHaveAttribute('data-open', 'true')
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'مسار الحافلة' }).click()
+  await expect(
+    page.getByTestId('bus-tracking').or(unavailable(page)).or(page.getByTestId('splash-screen')),
+  ).toBeVisible()
+  // the map's module arrives and draws its first frames
+  await page.clock.runFor(1000)
+}
+
+/** Runs the clock on and waits for the page to have asked `count` positions in all. */
+async function tickTo(page: Page, server: DemoServer, ms: number, count: number): Promise<void> {
+  await page.clock.runFor(ms)
+  await expect.poll(() => positions(server).length).toBe(count)
+}
+
+/** A request of the test's own after the page's: one the page sent before it has reached the server by then. */
+async function barrier(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/ping').then(() => undefined))
+}
+
+/** Waits until the page has its answer and every route request it started is answered. */
+async function settled(page: Page, server: DemoServer): Promise<void> {
+  await expect(page.getByTestId('bus-tracking')).not.toHaveAttribute('data-refreshing')
+  await expect.poll(() => routings(server).every((r) => r.status !== undefined)).toBe(true)
+}
+
+test('the map opens on the bus; the first poll comes at 20 s, the bus moves and the path follows the roads', async ({
+  page,
+  server,
+}) => {
+  await openBus(page)
+  await expect(map(page)).toHaveAttribute('data-marker', at(0))
+  await expect(map(page)).toHaveAttribute('data-center', centre(0))
+  await expect(map(page)).toHaveAttribute('data-zoom', '15')
+  await expect(card(page).getByRole('heading')).toHaveText('خط المزة - المدرسة')
+  await expect(card(page).getByTestId('bus-speed')).toHaveText('السرعة: 30 كم/س')
+  // tiles drawn, without the browser asking anything but the demo tile server
+  await expect.poll(async () => Number(await map(page).getAttribute('data-tiles'))).toBeGreaterThan(3)
+  expect(server.requests().some((r) => r.path.startsWith('/tiles/15/'))).toBe(true)
+  expect(positions(server)).toHaveLength(1)
+  expect(positions(server)[0]).toMatchObject({ search: `?child_id=${student.id}` })
+
+  await tickTo(page, server, 18_000, 1)
+  await tickTo(page, server, 1_000, 2)
+  await settled(page, server)
+  await expect(map(page)).toHaveAttribute('data-marker', at(1))
+  await expect(map(page)).toHaveAttribute('data-center', centre(1))
+  await expect(map(page)).toHaveAttribute('data-course', '30.8')
+  // 32.5 km/h rounds away from zero
+  await expect(card(page).getByTestId('bus-speed')).toHaveText('السرعة: 33 كم/س')
+  expect(routings(server).map((r) => r.path)).toEqual([leg(0, 1)])
+  expect(routings(server)[0]!.search).toBe('?overview=full&geometries=geojson')
+  // the stand-in's road turns at every street corner: more points than the two asked for
+  const first = Number(await map(page).getAttribute('data-path'))
+  expect(first).toBeGreaterThan(3)
+
+  await tickTo(page, server, 20_000, 3)
+  await settled(page, server)
+  await expect(map(page)).toHaveAttribute('data-marker', at(2))
+  expect(Number(await map(page).getAttribute('data-path'))).toBeGreaterThan(first)
+  expect(routings(server).map((r) => r.path)).toEqual([leg(0, 1), leg(1, 2)])
+  await page.screenshot({ path: test.info().outputPath('bus-map.png') })
+
+  // Back from the map returns to the home page, not to the loader, and nothing is asked any more
+  await page.getByTestId('bus-tracking').getByRole('button', { name: 'Back', exact: true }).click()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.clock.runFor(60_000)
+  await barrier(page)
+  expect(positions(server)).toHaveLength(3)
+})
+
+test('the refresh button asks at once and keeps the 20-second rhythm; a tick during a refresh is skipped', async ({
+  page,
+  server,
+}) => {
+  await openBus(page)
+  await tickTo(page, server, 4_000, 1)
+  await refresh(page).click()
+  await expect.poll(() => positions(server).length).toBe(2)
+  await settled(page, server)
+  await expect(map(page)).toHaveAttribute('data-marker', at(1))
+  // still the tick at 20 s from the opening, not from the tap
+  await tickTo(page, server, 14_999, 2)
+  await tickTo(page, server, 1, 3)
+  await settled(page, server)
+
+  // a slow refresh just before the tick at 40 s: the spinner shows, the button rests, the tick is skipped
+  await tickTo(page, server, 19_000, 3)
+  server.fault({ path: POSITION, kind: 'slow', ms: 1500 })
+  await refresh(page).click()
+  await expect(refresh(page)).toBeDisabled()
+  await expect(page.getByRole('progressbar', { name: 'refreshing' })).toBeVisible()
+  await expect.poll(() => positions(server).length).toBe(4)
+  await page.clock.runFor(2_000)
+  await expect(refresh(page)).toBeEnabled()
+  await expect(page.getByRole('progressbar', { name: 'refreshing' })).toHaveCount(0)
+  expect(positions(server)).toHaveLength(4)
+  await settled(page, server)
+  // the next tick comes at 60 s, as usual
+  await tickTo(page, server, 18_999, 4)
+  await tickTo(page, server, 1, 5)
+})
+
+test('one route request at a time: a move while one waits is shown, not routed', async ({ page, server }) => {
+  server.fault({ path: leg(0, 1), kind: 'slow', ms: 1500 })
+  await openBus(page)
+  await tickTo(page, server, 19_000, 2)
+  await expect(map(page)).toHaveAttribute('data-marker', at(1))
+  await expect.poll(() => routings(server).length).toBe(1)
+  // the route from 0 to 1 still waits (well within its 12 s): point 2 moves the marker and the camera only
+  await refresh(page).click()
+  await expect(map(page)).toHaveAttribute('data-marker', at(2))
+  await expect(map(page)).toHaveAttribute('data-center', centre(2))
+  await settled(page, server)
+  expect(routings(server)).toHaveLength(1)
+  // the next move is routed from the point that request was made for
+  await refresh(page).click()
+  await expect(map(page)).toHaveAttribute('data-marker', at(3))
+  await settled(page, server)
+  expect(routings(server).map((r) => r.path)).toEqual([leg(0, 1), leg(1, 3)])
+})
+
+test('the same point again, or a move under 8e-5°, is not routed; the camera re-centres at the zoom chosen', async ({
+  page,
+  server,
+}) => {
+  const feed = server.state.busFeeds[student.id]!
+  const [lat, lng] = BUS_ROUTE[0]!
+  const report = (la: number, ln: number) => ({ status: 200, body: { online: true, lat: la, lng: ln, speed: 10 } })
+  feed.replies = [report(lat, lng), report(lat, lng), report(lat + 7e-5, lng - 7e-5), report(lat + 2e-4, lng)]
+  await openBus(page)
+  await page.getByRole('button', { name: 'zoom out', exact: true }).click()
+  await expect(map(page)).toHaveAttribute('data-zoom', '12')
+  // drag the map away: the next answer brings the camera back to the bus, at zoom 12
+  const box = (await map(page).boundingBox())!
+  await page.mouse.move(box.x + 150, box.y + 200)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 250, box.y + 300, { steps: 5 })
+  await page.mouse.up()
+  await expect(map(page)).not.toHaveAttribute('data-center', centre(0))
+  await tickTo(page, server, 19_000, 2)
+  await expect(map(page)).toHaveAttribute('data-center', centre(0))
+  await expect(map(page)).toHaveAttribute('data-zoom', '12')
+  await tickTo(page, server, 20_000, 3)
+  await expect(map(page)).toHaveAttribute('data-marker', `${lat + 7e-5},${lng - 7e-5}`)
+  await settled(page, server)
+  expect(routings(server)).toHaveLength(0)
+  // measured against the end of the path, not the last marker: 2e-4 north of point 0
+  await tickTo(page, server, 20_000, 4)
+  await settled(page, server)
+  expect(routings(server).map((r) => r.path)).toEqual([`${ROUTING}${lng},${lat};${lng},${lat + 2e-4}`])
+})
+
+test('the zoom buttons step by 3 within 3 and 18; Alt+Shift and a drag turn the map', async ({ page }) => {
+  await openBus(page)
+  const zoomIn = page.getByRole('button', { name: 'zoom in', exact: true })
+  const zoomOut = page.getByRole('button', { name: 'zoom out', exact: true })
+  await zoomIn.click()
+  await expect(map(page)).toHaveAttribute('data-zoom', '18')
+  await zoomIn.click()
+  await expect(map(page)).toHaveAttribute('data-zoom', '18')
+  for (const z of ['15', '12', '9', '6', '3', '3']) {
+    await zoomOut.click()
+    await expect(map(page)).toHaveAttribute('data-zoom', z)
+  }
+  // rotation is on (Alt+Shift drag with a mouse, two fingers on a phone)
+  const box = (await map(page).boundingBox())!
+  await page.keyboard.down('Alt')
+  await page.keyboard.down('Shift')
+  await page.mouse.move(box.x + box.width / 2 + 100, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 100, { steps: 6 })
+  await page.mouse.up()
+  await page.keyboard.up('Shift')
+  await page.keyboard.up('Alt')
+  await expect(map(page)).not.toHaveAttribute('data-rotation', '0')
+})
+
+test('two fingers pinch the map to zoom and turn it, as on a phone', async ({ page }) => {
+  await openBus(page)
+  const box = (await map(page).boundingBox())!
+  const cx = box.x + box.width / 2
+  const cy = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  // two fingers, `spread` px from the middle at `angle` degrees
+  const fingers = (spread: number, angle: number) => {
+    const a = (angle * Math.PI) / 180
+    const dx = Math.cos(a) * spread
+    const dy = Math.sin(a) * spread
+    return [
+      { x: cx - dx, y: cy - dy, id: 1 },
+      { x: cx + dx, y: cy + dy, id: 2 },
+    ]
+  }
+  const gesture = async (from: [number, number], to: [number, number]) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(...from) })
+    for (let i = 1; i <= 10; i++) {
+      const spread = from[0] + ((to[0] - from[0]) * i) / 10
+      const angle = from[1] + ((to[1] - from[1]) * i) / 10
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread, angle) })
+      await page.clock.runFor(20)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.clock.runFor(1000)
+  }
+  // fingers apart: closer in
+  await gesture([40, 0], [120, 0])
+  expect(Number(await map(page).getAttribute('data-zoom'))).toBeGreaterThan(15.5)
+  // fingers turning: the map turns
+  await gesture([80, 0], [80, 60])
+  expect(Math.abs(Number(await map(page).getAttribute('data-rotation')))).toBeGreaterThan(10)
+})
+
+test('a bus that stops reporting keeps its last point; the card tells when it was last seen', async ({
+  page,
+  server,
+}) => {
+  await openBus(page)
+  // the seeded drive ends with the tracker offline and without coordinates
+  server.state.busFeeds[student.id]!.next = BUS_ROUTE.length
+  await tickTo(page, server, 19_000, 2)
+  await settled(page, server)
+  await expect(page.getByTestId('bus-tracking')).toBeVisible()
+  await expect(map(page)).toHaveAttribute('data-marker', at(0))
+  // 11:16 UTC on New York's clock
+  await expect(card(page).getByTestId('bus-last-known')).toHaveText('آخر موقع معروف · 05/03 06:16')
+  await expect(card(page).getByTestId('bus-speed')).toHaveCount(0)
+  expect(routings(server)).toHaveLength(0)
+})
+
+test('an unreadable answer changes nothing and the poll goes on', async ({ page, server }) => {
+  await openBus(page)
+  server.fault({ path: POSITION, kind: 'status', status: 200, body: { lat: '33.5', lng: 36 } })
+  await tickTo(page, server, 19_000, 2)
+  await expect(refresh(page)).toBeEnabled()
+  await expect(map(page)).toHaveAttribute('data-marker', at(0))
+  await tickTo(page, server, 20_000, 3)
+  await expect(map(page)).toHaveAttribute('data-marker', at(1))
+})
+
+test('a 401 on a poll stops it and ends the session at the splash screen', async ({ page, server }) => {
+  await openBus(page)
+  server.fault({ path: POSITION, kind: '401' })
+  await tickTo(page, server, 19_000, 2)
+  await expect(page.getByTestId('splash-screen')).toBeVisible()
+  expect((await readPrefs(page)).user).toBeNull()
+  await page.clock.runFor(60_000)
+  await barrier(page)
+  expect(positions(server)).toHaveLength(2)
+})
+
+test.describe('a failed poll replaces the map with the unavailable page', () => {
+  const cases = [
+    {
+      name: 'a 500 with a message',
+      fault: { kind: 'status', status: 500, body: { message: 'تعطل جهاز التتبع' } },
+      text: 'تعطل جهاز التتبع',
+    },
+    { name: 'a 500 with an HTML page', fault: { kind: '500html' }, text: /^SyntaxError/ },
+    { name: 'a lost connection', fault: { kind: 'drop' }, text: /Failed to fetch/ },
+  ] as const
+  for (const c of cases) {
+    test(c.name, async ({ page, server }) => {
+      await openBus(page)
+      server.fault({ path: POSITION, ...c.fault })
+      await tickTo(page, server, 19_000, 2)
+      await expect(unavailable(page)).toBeVisible()
+      await expect(page.getByTestId('bus-unavailable-message')).toHaveText(c.text)
+      await page.clock.runFor(60_000)
+      await barrier(page)
+      expect(positions(server)).toHaveLength(2)
+      // a replacement: Back goes to the home page
+      await page.goBack()
+      await expect(page.getByTestId('home-page')).toBeVisible()
+    })
+  }
+})
+
+test.describe('the loader opens the unavailable page', () => {
+  const cases = [
+    {
+      name: 'a child without a trip: the message',
+      body: null,
+      status: 200,
+      child: 1 as const,
+      text: 'لا توجد رحلة نشطة لهذا الطالب حالياً',
+    },
+    {
+      name: 'an empty message beside an error',
+      body: { message: '', error: 'لا يوجد' },
+      status: 200,
+      text: 'تعذر عرض موقع الباص حالياً',
+    },
+    { name: 'neither coordinates nor texts', body: { online: true }, status: 200, text: 'موقع الباص غير متاح حالياً' },
+    { name: 'a 404 with an error', body: { error: '  لا يوجد اشتراك  ' }, status: 404, text: 'لا يوجد اشتراك' },
+    { name: 'a 404 with a detail', body: { detail: 'Not found.' }, status: 404, text: 'Not found.' },
+    { name: 'a 500 with an empty object', body: {}, status: 500, text: '{}' },
+    { name: 'a 500 with JSON null', body: null, status: 500, text: 'هذه الخدمة غير متاحة' },
+    { name: 'a 200 that is no position', body: { lat: '33.5', lng: 36 }, status: 200, text: /^FormatException/ },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ page, server }) => {
+      if (c.child !== 1) server.state.busFeeds[student.id]!.replies = [{ status: c.status, body: c.body as never }]
+      await openBus(page, c.child ?? 0)
+      await expect(unavailable(page)).toBeVisible()
+      await expect(unavailable(page).getByRole('heading', { level: 1 })).toHaveText('تتبع الباص')
+      await expect(unavailable(page).getByRole('heading', { level: 2 })).toHaveText('هذه الخدمة غير متاحة')
+      await expect(page.getByTestId('bus-unavailable-message')).toHaveText(c.text)
+      if (c.child === 1) expect(positions(server)[0]).toMatchObject({ search: `?child_id=${sibling.id}` })
+      await unavailable(page).getByRole('button', { name: 'Back', exact: true }).click()
+      await expect(page.getByTestId('home-page')).toBeVisible()
+    })
+  }
+
+  test('a 401 ends the session', async ({ page, server }) => {
+    server.fault({ path: POSITION, kind: '401' })
+    await openBus(page)
+    await expect(page.getByTestId('splash-screen')).toBeVisible()
+    expect((await readPrefs(page)).user).toBeNull()
+  })
+})
+
+test('an answer after the map has closed changes nothing on screen, but a 401 still ends the stored session', async ({
+  page,
+  server,
+}) => {
+  await openBus(page)
+  // the token stops being valid while the refresh waits
+  server.state.accounts.find((a) => a.id === SEEDED_ACCOUNTS.parent.id)!.token = 'revoked'
+  server.fault({ path: POSITION, kind: 'slow', ms: 1000 })
+  await refresh(page).click()
+  await expect.poll(() => positions(server).length).toBe(2)
+  await page.getByTestId('bus-tracking').getByRole('button', { name: 'Back', exact: true }).click()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect.poll(() => positions(server)[1]!.status).toBe(401)
+  await expect.poll(async () => (await readPrefs(page)).user).toBeNull()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0)
+})

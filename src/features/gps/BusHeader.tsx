@@ -1,0 +1,17 @@
+import { useRoute } from '../../app/navigator'
+import { GpsIcon } from './icons'
+import styles from './BusTrackingScreen.module.css'
+
+/** The bus pages' header: the title, Back at the left end and, while a request runs, a spinner at the right. */
+export function BusHeader({ busy = false }: { busy?: boolean }) {
+  const route = useRoute()
+  return (
+    <header className={styles.header}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+        <GpsIcon name="backIos" className={styles.backIcon} />
+      </button>
+      <h1 className={styles.title}>تتبع الباص</h1>
+      {busy && <span className={styles.spinner} role="progressbar" aria-label="refreshing" />}
+    </header>
+  )
+}

@@ -1,0 +1,246 @@
+// @vitest-environment node
+// The bus requests over real HTTP: the position against the demo school server, the route against
+// its routing stand-in and against a small server of the test's own for the replies it never gives.
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../../../dev-server/app.ts'
+import { listen, type RunningServer } from '../../../dev-server/serve.ts'
+import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
+import type { ApiFailure as Failure } from '../../network/api-result'
+import type { User as AppUser } from '../../objects/user'
+import type * as Gps from './api'
+
+let ApiFailure: typeof Failure
+let api: typeof Gps
+let User: typeof AppUser
+let busPositionObjectFromJson: typeof import('../../objects/bus-position-object').busPositionObjectFromJson
+
+const demo = createApp()
+let server: RunningServer
+
+// The test's own server: each test says what it answers.
+let answer: (path: string) => { status: number; type: string; body: Uint8Array | string; hang?: boolean } = () => ({
+  status: 404,
+  type: 'text/plain',
+  body: '',
+})
+const seen: string[] = []
+let own: Server
+let ownUrl: string
+
+beforeAll(async () => {
+  server = await listen(demo)
+  own = createServer((req, res) => {
+    seen.push(req.url ?? '')
+    const a = answer(req.url ?? '')
+    // headers at once, then a body that never ends
+    if (a.hang) {
+      res.writeHead(200, { 'Content-Type': a.type })
+      res.write('{"routes": [')
+      return
+    }
+    res.writeHead(a.status, { 'Content-Type': a.type, Connection: 'close' })
+    res.end(a.body)
+  })
+  await new Promise<void>((r) => own.listen(0, '127.0.0.1', r))
+  ownUrl = `http://127.0.0.1:${(own.address() as AddressInfo).port}/`
+  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+  vi.resetModules()
+  ;({ ApiFailure } = await import('../../network/api-result'))
+  api = await import('./api')
+  ;({ User } = await import('../../objects/user'))
+  ;({ busPositionObjectFromJson } = await import('../../objects/bus-position-object'))
+})
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  own.closeAllConnections()
+  await new Promise((r) => own.close(r))
+  await server.close()
+})
+beforeEach(() => {
+  demo.reset()
+  seen.length = 0
+})
+afterEach(() => vi.useRealTimers())
+
+const { parent, student, sibling } = SEEDED_ACCOUNTS
+
+function parentUser(token: string = parent.token): AppUser {
+  return User.fromJson(
+    {
+      id: parent.id,
+      username: 'parent',
+      email: '',
+      account_type: 'Parent',
+      talents: [],
+      groups: [],
+      user_permissions: [],
+      last_login: '2025-03-01T00:00:00Z',
+      date_joined: '2025-01-01T00:00:00Z',
+      is_superuser: false,
+      is_staff: false,
+      is_active: true,
+    },
+    token,
+  )
+}
+
+describe('GpsApi.getBusPosition', () => {
+  it('asks with the token and Accept; the bus moves on with each request', async () => {
+    const gps = new api.GpsApi()
+    const first = await gps.getBusPosition(parentUser(), student.id)
+    const second = await gps.getBusPosition(parentUser(), student.id)
+    const [a, b] = [first, second].map((r) => busPositionObjectFromJson(r.payload))
+    expect(a!.online).toBe(true)
+    expect(a!.point).not.toEqual(b!.point)
+    const sent = demo.journal.list().at(-1)!
+    expect(sent).toMatchObject({
+      method: 'GET',
+      path: '/auth/api/bus-position/',
+      search: `?child_id=${student.id}`,
+      authorization: `token ${parent.token}`,
+    })
+    expect(sent.headers['accept']).toBe('application/json')
+  })
+
+  it('child id 0 is sent, not left out', async () => {
+    await new api.GpsApi().getBusPosition(parentUser(), 0)
+    expect(demo.journal.list().at(-1)!.search).toBe('?child_id=0')
+  })
+
+  it('the other child has no trip: a message and no coordinates', async () => {
+    const r = await new api.GpsApi().getBusPosition(parentUser(), sibling.id)
+    const p = busPositionObjectFromJson(r.payload)
+    expect(p.hasCoordinates).toBe(false)
+    expect(p.message).toBeTruthy()
+  })
+
+  it.each([
+    ['a 404 with a message', { kind: 'status' as const, status: 404, body: { message: 'لا يوجد' } }, 404],
+    ['a 401', { kind: '401' as const }, 401],
+  ])('%s: the status with the decoded body', async (_, fault, status) => {
+    demo.faults.add({ path: 'auth/api/bus-position/', ...fault })
+    const r = await new api.GpsApi().getBusPosition(parentUser(), student.id)
+    expect(r.ok).toBe(false)
+    expect((r.payload as Failure).statusCode).toBe(status)
+    expect(r.payload).toBeInstanceOf(ApiFailure)
+  })
+
+  it.each([
+    ['HTML under 500', { kind: '500html' as const }],
+    ['broken JSON under 200', { kind: 'malformed' as const }],
+  ])('%s: the decoder’s error text, not a result', async (_, fault) => {
+    demo.faults.add({ path: 'auth/api/bus-position/', ...fault })
+    const r = await new api.GpsApi().getBusPosition(parentUser(), student.id)
+    expect(r).toEqual({ ok: false, payload: expect.stringMatching(/SyntaxError/) })
+  })
+
+  it('reads UTF-8 whatever charset the reply names', async () => {
+    vi.stubEnv('VITE_BACKEND_BASE_URL', ownUrl)
+    vi.resetModules()
+    const ownApi = await import('./api')
+    vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+    answer = () => ({
+      status: 200,
+      type: 'application/json; charset=iso-8859-1',
+      body: new TextEncoder().encode('{"message":"الحافلة متوقفة"}'),
+    })
+    const r = await new ownApi.GpsApi().getBusPosition(parentUser(), 3)
+    expect(r).toEqual({ ok: true, payload: { message: 'الحافلة متوقفة' } })
+    answer = () => ({ status: 200, type: 'application/json', body: new Uint8Array([0x7b, 0xff, 0x7d]) })
+    expect((await new ownApi.GpsApi().getBusPosition(parentUser(), 3)).ok).toBe(false)
+  })
+})
+
+describe('RoadRouteApi', () => {
+  const a = { lat: 33.5, lng: 36.25 }
+  const b = { lat: 33.51, lng: 36.27 }
+
+  it('asks the routing stand-in longitude first and gets a line along the streets from a to b', async () => {
+    const route = await new api.RoadRouteApi(`${server.url}osrm/`).getDrivingRoute(a, b)
+    const sent = demo.journal.list().at(-1)!
+    expect(sent.path).toBe('/osrm/route/v1/driving/36.25,33.5;36.27,33.51')
+    expect(sent.search).toBe('?overview=full&geometries=geojson')
+    expect(sent.authorization).toBeNull()
+    expect(route.length).toBeGreaterThan(2)
+    expect(route[0]).toEqual(a)
+    expect(route.at(-1)).toEqual(b)
+  })
+
+  it.each([
+    [
+      [
+        { lat: 33, lng: 36 },
+        { lat: 33.1, lng: -36 },
+      ],
+      '36.0,33.0;-36.0,33.1',
+    ],
+    [
+      [
+        { lat: 1e-7, lng: 0.1 },
+        { lat: 0.30000000000000004, lng: 0 },
+      ],
+      '0.1,0.0000001;0.0,0.30000000000000004',
+    ],
+  ])('writes %j as %s', (points, text) => {
+    expect(api.routeWaypoints(points)).toBe(text)
+  })
+
+  it('one point, or none: no request', async () => {
+    const r = new api.RoadRouteApi(ownUrl)
+    expect(await r.getDrivingRouteForWaypoints([a])).toEqual([])
+    expect(await r.getDrivingRouteForWaypoints([])).toEqual([])
+    expect(seen).toEqual([])
+  })
+
+  const json =
+    (body: unknown, status = 200) =>
+    () => ({ status, type: 'application/json', body: JSON.stringify(body) })
+  it.each([
+    [
+      'coordinates in GeoJSON order',
+      json({
+        routes: [
+          {
+            geometry: {
+              coordinates: [
+                [36.0, 33.0],
+                [36.1, 33.1],
+              ],
+            },
+          },
+        ],
+      }),
+      [
+        { lat: 33, lng: 36 },
+        { lat: 33.1, lng: 36.1 },
+      ],
+    ],
+    ['status 400', json({ code: 'InvalidQuery' }, 400), []],
+    ['no routes', json({ routes: [] }), []],
+    ['routes null', json({ routes: null }), []],
+    ['a first route without geometry', json({ routes: [{ distance: 1 }] }), []],
+    ['empty coordinates', json({ routes: [{ geometry: { coordinates: [] } }] }), []],
+    ['a text among the coordinates', json({ routes: [{ geometry: { coordinates: [[36, '33']] } }] }), []],
+    ['a list as the reply', json([1]), []],
+    ['not JSON', () => ({ status: 200, type: 'application/json', body: '<html>' }), []],
+  ])('%s', async (_, reply, route) => {
+    answer = reply
+    expect(await new api.RoadRouteApi(ownUrl).getDrivingRoute(a, b)).toEqual(route)
+  })
+
+  it('a reply that is not in within 12 s gives no route', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer = () => ({ status: 200, type: 'application/json', body: '', hang: true })
+    const pending = new api.RoadRouteApi(ownUrl).getDrivingRoute(a, b)
+    // wait for the request on the real clock (the fake one would run on meanwhile)
+    while (seen.length === 0) await new Promise((r) => setImmediate(r))
+    let done = false
+    void pending.then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(11_900)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await pending).toEqual([])
+  })
+})

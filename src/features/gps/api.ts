@@ -1,0 +1,94 @@
+import { config } from '../../config'
+import type { ApiResult } from '../../network/api-result'
+import { callApi, fetchText } from '../../network/http'
+import { backendUrl, queryValue } from '../../network/server'
+import type { MapPoint } from '../../objects/bus-position-object'
+import { decimalText } from '../../objects/dates'
+import type { User } from '../../objects/user'
+
+/** Where a child's bus is now. */
+export class GpsApi {
+  /** Read as UTF-8 whatever the reply says; success: the decoded reply. */
+  getBusPosition(user: User, childId: number): Promise<ApiResult> {
+    return callApi(
+      {
+        method: 'GET',
+        url: backendUrl(`auth/api/bus-position/?child_id=${queryValue(childId)}`),
+        token: user.token,
+        headers: { Accept: 'application/json' },
+        forceUtf8: true,
+      },
+      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
+    )
+  }
+}
+
+/** The whole routing reply must be in within this time. */
+export const ROUTE_TIMEOUT_MS = 12_000
+
+/** The shortest text that reads back to the number, in plain decimals (never "1e-7"), 36 as "36.0". */
+function coordinateText(n: number): string {
+  const s = decimalText(n)
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s)
+  if (!m) return s
+  const [, sign, lead, rest = '', exp] = m
+  const digits = lead! + rest
+  const e = Number(exp)
+  if (e < 0) return `${sign}0.${'0'.repeat(-e - 1)}${digits}`
+  const whole = digits.padEnd(e + 1, '0')
+  return `${sign}${whole.slice(0, e + 1)}.${whole.slice(e + 1) || '0'}`
+}
+
+/** "lng,lat;lng,lat…", longitude first, each number as `coordinateText` writes it. */
+export function routeWaypoints(points: readonly MapPoint[]): string {
+  return points.map((p) => `${coordinateText(p.lng)},${coordinateText(p.lat)}`).join(';')
+}
+
+function listAt(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null
+}
+
+/** The route's points out of a decoded reply; anything unexpected gives none. */
+export function routePoints(decoded: unknown): MapPoint[] {
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return []
+  const routes = listAt((decoded as Record<string, unknown>)['routes'])
+  const first = routes?.[0]
+  if (first === null || typeof first !== 'object' || Array.isArray(first)) return []
+  const geometry = (first as Record<string, unknown>)['geometry']
+  if (geometry === null || typeof geometry !== 'object' || Array.isArray(geometry)) return []
+  const coordinates = listAt((geometry as Record<string, unknown>)['coordinates'])
+  if (!coordinates) return []
+  const out: MapPoint[] = []
+  for (const c of coordinates) {
+    const pair = listAt(c)
+    const lng = pair?.[0]
+    const lat = pair?.[1]
+    if (typeof lng !== 'number' || typeof lat !== 'number') return []
+    out.push({ lat, lng })
+  }
+  return out
+}
+
+/** Driving routes from a service with the OSRM route interface. Never fails: no route is an empty list. */
+export class RoadRouteApi {
+  constructor(private readonly baseUrl: string = config.routingBaseUrl) {}
+
+  getDrivingRoute(from: MapPoint, to: MapPoint): Promise<MapPoint[]> {
+    return this.getDrivingRouteForWaypoints([from, to])
+  }
+
+  async getDrivingRouteForWaypoints(points: readonly MapPoint[]): Promise<MapPoint[]> {
+    if (points.length < 2) return []
+    try {
+      const reply = await fetchText({
+        method: 'GET',
+        url: `${this.baseUrl}route/v1/driving/${routeWaypoints(points)}?overview=full&geometries=geojson`,
+        timeoutMs: ROUTE_TIMEOUT_MS,
+      })
+      if (reply.status !== 200) return []
+      return routePoints(JSON.parse(reply.text))
+    } catch {
+      return []
+    }
+  }
+}

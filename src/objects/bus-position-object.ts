@@ -1,0 +1,93 @@
+import { asObject, FormatError, optInt, optText, type JsonObject } from './json'
+
+/** A point on the map: latitude and longitude in degrees. */
+export interface MapPoint {
+  readonly lat: number
+  readonly lng: number
+}
+
+export interface BusPositionFields {
+  routeName: string | null
+  routeId: number | null
+  childId: number | null
+  online: boolean
+  lat: number | null
+  lng: number | null
+  /** Kilometres per hour. */
+  speed: number | null
+  /** The heading in degrees, clockwise from north. */
+  course: number | null
+  /** As the backend wrote it; only reformatted for display. */
+  updatedAt: string | null
+  /** The backend's explanation when it has no position. */
+  message: string | null
+  error: string | null
+}
+
+function optNumber(o: JsonObject, key: string): number | null {
+  const v = o[key]
+  if (v === null || v === undefined) return null
+  if (typeof v !== 'number') throw new FormatError(`"${key}" is ${typeof v}, not a number`)
+  return v
+}
+
+/** One report of where a child's bus is; absent members are null. */
+export class BusPositionObject implements BusPositionFields {
+  readonly routeName: string | null
+  readonly routeId: number | null
+  readonly childId: number | null
+  readonly online: boolean
+  readonly lat: number | null
+  readonly lng: number | null
+  readonly speed: number | null
+  readonly course: number | null
+  readonly updatedAt: string | null
+  readonly message: string | null
+  readonly error: string | null
+
+  constructor(f: BusPositionFields) {
+    this.routeName = f.routeName
+    this.routeId = f.routeId
+    this.childId = f.childId
+    this.online = f.online
+    this.lat = f.lat
+    this.lng = f.lng
+    this.speed = f.speed
+    this.course = f.course
+    this.updatedAt = f.updatedAt
+    this.message = f.message
+    this.error = f.error
+  }
+
+  static fromJson(o: JsonObject): BusPositionObject {
+    return new BusPositionObject({
+      routeName: optText(o, 'route_name'),
+      routeId: optInt(o, 'route_id'),
+      childId: optInt(o, 'child_id'),
+      // Only the literal true: a text "true" is not a live bus.
+      online: o['online'] === true,
+      lat: optNumber(o, 'lat'),
+      lng: optNumber(o, 'lng'),
+      speed: optNumber(o, 'speed'),
+      course: optNumber(o, 'course'),
+      updatedAt: optText(o, 'updated_at'),
+      message: optText(o, 'message'),
+      error: optText(o, 'error'),
+    })
+  }
+
+  /** Both latitude and longitude are known. */
+  get hasCoordinates(): boolean {
+    return this.lat !== null && this.lng !== null
+  }
+
+  /** The bus's point, when it has coordinates. */
+  get point(): MapPoint | null {
+    return this.lat !== null && this.lng !== null ? { lat: this.lat, lng: this.lng } : null
+  }
+}
+
+/** The bus-position reply, decoded. */
+export function busPositionObjectFromJson(decoded: unknown): BusPositionObject {
+  return BusPositionObject.fromJson(asObject(decoded, 'reply'))
+}
