@@ -102,7 +102,7 @@ const u32 = new Uint32Array(f64.buffer)
 
 function hashNumber(x: number): number {
   f64[0] = x === 0 ? 0 : x // -0 and 0 are equal, so they hash alike
-  return (u32[0] ^ u32[1]) | 0
+  return (u32[0]! ^ u32[1]!) | 0
 }
 
 function combine(hash: number, value: number): number {
