@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors } from '../../style/colors'
-import { withAlpha } from './colour'
+import { withAlpha } from '../home-page/colour'
 import styles from './drawer-parts.module.css'
 
 /** The entries' text style: sp 16, "ModernPro", normal weight, in the given colour. */
