@@ -1,5 +1,4 @@
-import { AppColors } from '../../style/colors'
-import { withAlpha } from './colour'
+import { AppColors, withAlpha } from '../../style/colors'
 import styles from './home-page-pieces.module.css'
 
 export interface HomePageOptionProps {

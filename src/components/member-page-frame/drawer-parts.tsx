@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { AppColors } from '../../style/colors'
-import { withAlpha } from '../home-page/colour'
+import { AppColors, withAlpha } from '../../style/colors'
 import styles from './drawer-parts.module.css'
 
 /** The entries' text style: sp 16, "ModernPro", normal weight, in the given colour. */

@@ -1,13 +1,14 @@
 import type { CSSProperties } from 'react'
 import { formatDate } from '../../../objects/dates'
 import type { Activity } from '../../../objects/daily-lesson-and-homework'
-import { cycleColor, lessonCardColors, withOpacity } from './card-colors'
+import { cycleColor, lessonCardColors } from './card-colors'
+import { withAlpha } from '../../../style/colors'
 import { TintedIcon } from './TintedIcon'
 import styles from './cards.module.css'
 
 /** The card colour and chip background as CSS variables. */
 export function cardVars(color: string): CSSProperties {
-  return { ['--c' as string]: color, ['--chip' as string]: withOpacity(color, 0.2) }
+  return { ['--c' as string]: color, ['--chip' as string]: withAlpha(color, 0.2) }
 }
 
 /** The date of "created_at" (5/3/2025) after a calendar icon. */
