@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react'
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch'
 import { useRoute } from '../app/navigator'
+import { Icon } from './Icon'
 import styles from './FullscreenImagePage.module.css'
 
 // Where each tagged picture stood when it was tapped, so the full-screen picture can fly out of it.
@@ -94,22 +95,12 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
         </div>
         {state === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
         {state === 'failed' && (
-          <svg
-            className={styles.broken}
-            viewBox="0 -960 960 960"
-            role="img"
-            aria-label="broken image"
-            data-testid="broken-image"
-          >
-            <path d="M180-120q-24 0-42-18t-18-42v-600q0-24 18-42t42-18h600q24 0 42 18t18 42v600q0 24-18 42t-42 18H180Zm43-314 172-172 170 170 171-171 44 44v-217H180v303l43 43Zm-43 254h600v-298l-44-44-171 171-170-170-172 172-43-43v212Zm0 0v-298 60-362 600Z" />
-          </svg>
+          <Icon name="brokenImage" className={styles.broken} label="broken image" testId="broken-image" />
         )}
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
-          <svg viewBox="0 -960 960 960" aria-hidden="true">
-            <path d="m274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z" />
-          </svg>
+          <Icon name="arrowBack" />
         </button>
       </div>
     </div>

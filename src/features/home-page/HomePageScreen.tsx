@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react'
-import brokenImageIcon from '@material-symbols/svg-400/outlined/broken_image.svg'
 import { useNavigator } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { CarouselBox } from '../../components/carousel/CarouselBox'
+import { Icon } from '../../components/Icon'
 import { CarouselDots } from '../../components/carousel/CarouselDots'
 import { DailyWorkCard, HomeGreetingLines, HomePageOptionsSection } from '../../components/home-page/home-page-pieces'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
@@ -87,7 +87,7 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
             className={styles.carouselBox}
             slides={slides}
             onIndexChanged={setSlideIndex}
-            brokenIcon={<img className={styles.brokenSlide} src={brokenImageIcon} alt="" />}
+            brokenIcon={<Icon name="brokenImage" className={styles.brokenSlide} color="#000" />}
           />
           <CarouselDots slides={slides} index={slideIndex} className={styles.dots} dotClassName={styles.dot} />
 

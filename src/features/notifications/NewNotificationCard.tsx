@@ -1,7 +1,7 @@
 import { memo, useRef, useState, type CSSProperties } from 'react'
 import { useNavigator } from '../../app/navigator'
 import { FullscreenImagePage, rememberHeroSource } from '../../components/FullscreenImagePage'
-import { MaskIcon } from '../../components/store/PictureIcon'
+import { Icon } from '../../components/Icon'
 import { resolveImageUrl } from '../../network/server'
 import { formatDate } from '../../objects/dates'
 import type { NotificationObject } from '../../objects/notifications'
@@ -41,7 +41,7 @@ function NotificationPicture({ url, tag }: { url: string; tag: string }) {
       )}
       {state === 'loading' && <span className={styles.pictureSpinner} role="progressbar" aria-label="loading" />}
       {state === 'failed' && (
-        <MaskIcon kind="broken" size="calc(45px * var(--r))" color="#757575" testId="broken-image" />
+        <Icon name="brokenImage" size="calc(45px * var(--r))" color="#757575" testId="broken-image" />
       )}
     </button>
   )

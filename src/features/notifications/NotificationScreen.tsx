@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
-import { MaskIcon } from '../../components/store/PictureIcon'
+import { Icon } from '../../components/Icon'
 import {
   notificationsPaginatedResponseFromJson,
   type NotificationObject,
@@ -117,7 +117,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
           aria-label="Back"
           data-testid="notifications-back"
         >
-          <MaskIcon kind="back" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
+          <Icon name="arrowBackIos" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
         </button>
       </header>
       {_notifications.length === 0 ? (

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import { MaskIcon } from '../../components/store/PictureIcon'
+import { Icon } from '../../components/Icon'
 import { CategoryChip, EmptyCategoryCard, firstCategoryIndex, ProductCard } from '../../components/store/store-pieces'
 import type { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
@@ -41,7 +41,7 @@ export function StorePage({
             aria-label="Back"
             data-testid="store-back"
           >
-            <MaskIcon kind="back" size="24px" color={AppColors.primaryBlue} />
+            <Icon name="arrowBackIos" size="24px" color={AppColors.primaryBlue} />
           </button>
           <h1 className={styles.title}>المتجر</h1>
         </div>

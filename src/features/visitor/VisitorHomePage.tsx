@@ -10,7 +10,7 @@ import {
   HomePageOptionsSection,
 } from '../../components/home-page/home-page-pieces'
 import { DefaultButtonTextWidget } from '../../components/login-and-signup/DefaultButtonTextWidget'
-import { MaskIcon } from '../../components/store/PictureIcon'
+import { Icon } from '../../components/Icon'
 import type { VisitorHomePageObject } from '../../objects/visitor-home'
 import { SignupScreen } from '../signup/SignupScreen'
 import { showTwoButtonDialog } from './showTwoButtonDialog'
@@ -49,7 +49,7 @@ export function VisitorHomePage({ visitorHomePageObject }: { visitorHomePageObje
           className={styles.carouselBox}
           slides={slides}
           onIndexChanged={setSlideIndex}
-          brokenIcon={<MaskIcon kind="broken" size="calc(48px * var(--r))" color="#9E9E9E" />}
+          brokenIcon={<Icon name="brokenImage" size="calc(48px * var(--r))" color="#9E9E9E" />}
         />
         <CarouselDots slides={slides} index={slideIndex} className={styles.dots} dotClassName={styles.dot} />
 

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { useNavigator } from '../../app/navigator'
-import { MaskIcon } from '../../components/store/PictureIcon'
+import { Icon } from '../../components/Icon'
 import { CategoryChip, EmptyCategoryCard, firstCategoryIndex, ProductCard } from '../../components/store/store-pieces'
 import type { Carasol } from '../../objects/home-page'
 import { AppColors } from '../../style/colors'
@@ -35,7 +35,7 @@ export function VisitorSoterPage({
           aria-label="رجوع"
           data-testid="store-back"
         >
-          <MaskIcon kind="back" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
+          <Icon name="arrowBackIos" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
         </button>
         <h1 className={styles.title}>المتجر</h1>
       </div>

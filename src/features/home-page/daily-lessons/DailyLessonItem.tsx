@@ -3,7 +3,7 @@ import { formatDate } from '../../../objects/dates'
 import type { Activity } from '../../../objects/daily-lesson-and-homework'
 import { cycleColor, lessonCardColors } from './card-colors'
 import { withAlpha } from '../../../style/colors'
-import { TintedIcon } from './TintedIcon'
+import { Icon } from '../../../components/Icon'
 import styles from './cards.module.css'
 
 /** The card colour and chip background as CSS variables. */
@@ -15,7 +15,7 @@ export function cardVars(color: string): CSSProperties {
 export function DatePart({ activity, color }: { activity: Activity; color: string }) {
   return (
     <span className={styles.part}>
-      <TintedIcon src="images/date_1.png" color={color} className={styles.partIcon} />
+      <Icon src="images/date_1.png" color={color} className={styles.partIcon} />
       <span className={styles.partText} data-testid="card-date">
         {formatDate(activity.createdAt, 'd/M/yyyy')}
       </span>
@@ -27,7 +27,7 @@ export function DatePart({ activity, color }: { activity: Activity; color: strin
 export function TimePart({ activity, color }: { activity: Activity; color: string }) {
   return (
     <span className={styles.part}>
-      <TintedIcon src="images/watch.png" color={color} className={styles.partIcon} />
+      <Icon src="images/watch.png" color={color} className={styles.partIcon} />
       <span className={styles.partText} data-testid="card-time">
         {formatDate(activity.createdAt, 'HH:mm')}
       </span>

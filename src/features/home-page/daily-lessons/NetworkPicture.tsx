@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent, type Ref } from 'react'
-import { Icon } from './icons'
+import { Icon } from '../../../components/Icon'
 import styles from './NetworkPicture.module.css'
 
 /**
