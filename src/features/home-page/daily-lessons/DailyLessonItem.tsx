@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { formatDate } from '../../../objects/dates'
 import type { Activity } from '../../../objects/daily-lesson-and-homework'
-import { cycleColor, lessonCardColors } from './card-colors'
+import { cycleColor, lessonCardColors } from '../schooling/card-colors'
 import { withAlpha } from '../../../style/colors'
 import { Icon } from '../../../components/Icon'
 import styles from './cards.module.css'
