@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'r
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch'
 import { useRoute } from '../app/navigator'
 import { Icon } from './Icon'
+import { Spinner } from './Spinner'
 import styles from './FullscreenImagePage.module.css'
 
 // Where each tagged picture stood when it was tapped, so the full-screen picture can fly out of it.
@@ -93,7 +94,7 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
             </TransformComponent>
           </TransformWrapper>
         </div>
-        {state === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
+        {state === 'loading' && <Spinner color="#fff" className={styles.spinner} label="loading" />}
         {state === 'failed' && (
           <Icon name="brokenImage" className={styles.broken} label="broken image" testId="broken-image" />
         )}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors, withAlpha } from '../../style/colors'
+import { Spinner } from '../Spinner'
 import styles from './drawer-parts.module.css'
 
 /** The entries' text style: sp 16, "ModernPro", normal weight, in the given colour. */
@@ -88,21 +89,6 @@ export function LogoutButton({
       </span>
     </button>
   )
-}
-
-/** A round progress indicator in the given colour. */
-export function Spinner({
-  color,
-  width,
-  height,
-  stroke,
-}: {
-  color: string
-  width: string
-  height: string
-  stroke: string
-}) {
-  return <span className={styles.spinner} role="progressbar" style={{ color, width, height, borderWidth: stroke }} />
 }
 
 /** The busy content of both log-out buttons: a spinner, a gap and the text, right to left. */

@@ -2,6 +2,7 @@ import { memo, useRef, useState, type CSSProperties } from 'react'
 import { useNavigator } from '../../app/navigator'
 import { FullscreenImagePage, rememberHeroSource } from '../../components/FullscreenImagePage'
 import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
 import { resolveImageUrl } from '../../network/server'
 import { formatDate } from '../../objects/dates'
 import type { NotificationObject } from '../../objects/notifications'
@@ -39,7 +40,7 @@ function NotificationPicture({ url, tag }: { url: string; tag: string }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <span className={styles.pictureSpinner} role="progressbar" aria-label="loading" />}
+      {state === 'loading' && <Spinner label="loading" />}
       {state === 'failed' && (
         <Icon name="brokenImage" size="calc(45px * var(--r))" color="#757575" testId="broken-image" />
       )}

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
 import {
   notificationsPaginatedResponseFromJson,
   type NotificationObject,
@@ -146,7 +147,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
           <div style={{ height: shown.after }} />
           {_isLoadingMore && (
             <div className={styles.moreRow} data-testid="loading-more">
-              <span className={styles.moreSpinner} role="progressbar" aria-label="loading" />
+              <Spinner label="loading" />
             </div>
           )}
         </div>

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type MouseEvent, type Ref } from 'react'
 import { Icon } from '../../../components/Icon'
+import { Spinner } from '../../../components/Spinner'
 import styles from './NetworkPicture.module.css'
 
 /**
@@ -48,7 +49,7 @@ export function NetworkPicture({
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
+      {state === 'loading' && <Spinner className={styles.spinner} label="loading" />}
       {state === 'failed' && (
         <Icon name="brokenImage" className={styles.broken} style={brokenIconStyle} label="broken image" />
       )}
