@@ -3,6 +3,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch'
 import { useRoute } from '../app/navigator'
 import { Icon } from './Icon'
 import { Spinner } from './Spinner'
+import { useImageStatus } from './use-image-status'
 import styles from './FullscreenImagePage.module.css'
 
 // Where each tagged picture stood when it was tapped, so the full-screen picture can fly out of it.
@@ -32,7 +33,7 @@ function containedRect(
 /** A network picture on black, fitted to the screen, pinch to zoom (up to 3× cover) and pan; Back closes. */
 export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: string }) {
   const route = useRoute()
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(imageUrl ? 'loading' : 'failed')
+  const { status: state, onLoad: loaded, onError } = useImageStatus(imageUrl)
   const [maxScale, setMaxScale] = useState(MAX_COVER_FACTOR)
   const areaRef = useRef<HTMLDivElement>(null)
   const flyRef = useRef<HTMLDivElement>(null)
@@ -43,7 +44,7 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
     (e: SyntheticEvent<HTMLImageElement>) => {
       const img = e.currentTarget
       const area = areaRef.current
-      setState('loaded')
+      loaded()
       if (!area || !img.naturalWidth || !img.naturalHeight) return
       const box = area.getBoundingClientRect()
       if (!box.width || !box.height) return
@@ -63,7 +64,7 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
         easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
       })
     },
-    [tag],
+    [tag, loaded],
   )
 
   return (
@@ -87,7 +88,7 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
                   alt=""
                   draggable={false}
                   onLoad={onLoad}
-                  onError={() => setState('failed')}
+                  onError={onError}
                   data-state={state}
                 />
               )}

@@ -1,8 +1,9 @@
-import { memo, useRef, useState, type CSSProperties } from 'react'
+import { memo, useRef, type CSSProperties } from 'react'
 import { useNavigator } from '../../app/navigator'
 import { FullscreenImagePage, rememberHeroSource } from '../../components/FullscreenImagePage'
 import { Icon } from '../../components/Icon'
 import { Spinner } from '../../components/Spinner'
+import { useImageStatus } from '../../components/use-image-status'
 import { resolveImageUrl } from '../../network/server'
 import { formatDate } from '../../objects/dates'
 import type { NotificationObject } from '../../objects/notifications'
@@ -13,7 +14,7 @@ import styles from './NotificationScreen.module.css'
 function NotificationPicture({ url, tag }: { url: string; tag: string }) {
   const nav = useNavigator()
   const ref = useRef<HTMLButtonElement>(null)
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed')
+  const { status: state, onLoad, onError } = useImageStatus(url)
   const open = () => {
     rememberHeroSource(tag, ref.current)
     nav.push(<FullscreenImagePage imageUrl={url} tag={tag} />)
@@ -30,15 +31,7 @@ function NotificationPicture({ url, tag }: { url: string; tag: string }) {
     >
       {url && state !== 'failed' && (
         // lazy: a long list fetches only the pictures that come near the screen
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+        <img src={url} alt="" loading="lazy" decoding="async" draggable={false} onLoad={onLoad} onError={onError} />
       )}
       {state === 'loading' && <Spinner label="loading" />}
       {state === 'failed' && (

@@ -1,6 +1,7 @@
-import { useState, type CSSProperties, type MouseEvent, type Ref } from 'react'
+import { type CSSProperties, type MouseEvent, type Ref } from 'react'
 import { Icon } from '../../../components/Icon'
 import { Spinner } from '../../../components/Spinner'
+import { useImageStatus } from '../../../components/use-image-status'
 import styles from './NetworkPicture.module.css'
 
 /**
@@ -24,12 +25,7 @@ export function NetworkPicture({
   pictureRef?: Ref<HTMLDivElement>
   testId?: string
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed')
-  const [shownSrc, setShownSrc] = useState(src)
-  if (shownSrc !== src) {
-    setShownSrc(src)
-    setState(src ? 'loading' : 'failed')
-  }
+  const { status: state, onLoad, onError } = useImageStatus(src)
   return (
     <div
       ref={pictureRef}
@@ -40,14 +36,7 @@ export function NetworkPicture({
       onClick={onTap}
     >
       {src && state !== 'failed' && (
-        <img
-          className={styles.img}
-          src={src}
-          alt=""
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+        <img className={styles.img} src={src} alt="" draggable={false} onLoad={onLoad} onError={onError} />
       )}
       {state === 'loading' && <Spinner className={styles.spinner} label="loading" />}
       {state === 'failed' && (
