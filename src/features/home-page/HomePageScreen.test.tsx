@@ -13,7 +13,8 @@ import { GetDailyLessonAndHomework } from './daily-lessons/GetDailyLessonAndHome
 import { GetExam } from './exams/GetExam'
 import { GetReview } from './recitations/GetReview'
 import { GetSchedule } from './schedule/GetSchedule'
-import { ADMIN_TEXT, CHOOSE_CHILD_TEXT, HomePageScreen } from './HomePageScreen'
+import { CHOOSE_CHILD_WARNING } from '../../components/member-page-frame/NormalUserDrawer'
+import { ADMIN_TEXT, HomePageScreen } from './HomePageScreen'
 
 const section = { id: 1, name: 'أ', max_students: 30, register: 20, image: null }
 const child = (id: number, first: string) => ({ id, first_name: first, last_name: 'العمر', subclass: section })
@@ -111,7 +112,7 @@ describe('HomePageScreen', () => {
     { kind: 'Student', children: [], opens: 7 },
     { kind: 'Teacher', children: [], opens: 7 },
     { kind: 'Parent', children: [child(31, 'أحمد'), child(32, 'ليان')], opens: 31 },
-    { kind: 'Parent', children: [], warns: CHOOSE_CHILD_TEXT },
+    { kind: 'Parent', children: [], warns: CHOOSE_CHILD_WARNING },
     { kind: 'Admin', children: [], warns: ADMIN_TEXT },
   ])('$kind with $children.length children: tiles open with $opens or warn', ({ kind, children, opens, warns }) => {
     const user = userOf(kind)
