@@ -29,11 +29,14 @@ describe('the palette', () => {
   it('the asset script draws with the same colours as colors.ts', () => {
     const script = readFileSync(join(ROOT, 'scripts', 'make-assets.mjs'), 'utf8')
     const block = /const C = \{([\s\S]*?)\n\}/.exec(script)?.[1] ?? ''
-    const entries = [...block.matchAll(/(\w+):\s*'(#[0-9a-fA-F]{6})'/g)].map((m) => [m[1]!, m[2]!.toUpperCase()])
+    const entries = [...block.matchAll(/(\w+):\s*'(#[0-9a-fA-F]{6})'/g)].map((m): [string, string] => [
+      m[1]!,
+      m[2]!.toUpperCase(),
+    ])
     expect(entries.length).toBeGreaterThan(0)
     const app = palette()
     const shared = entries.filter(([name]) => name in app)
-    expect(Object.fromEntries(shared)).toEqual(Object.fromEntries(shared.map(([name]) => [name, app[name!]])))
+    expect(Object.fromEntries(shared)).toEqual(Object.fromEntries(shared.map(([name]) => [name, app[name]])))
     // a colour of its own must not be a palette colour under another name
     const own = entries.filter(([name]) => !(name in app))
     for (const [name, value] of own) expect(Object.values(app), `${name}`).not.toContain(value)
