@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import type { ReactElement, ReactNode } from 'react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorStore, NavigatorView } from '../../app/navigator'
-import { SnackBarHost } from '../../app/snack-bar'
 import { HomePageObject } from '../../objects/home-page'
 import { User } from '../../objects/user'
 import { childState } from '../../state/child-state'
 import { userState } from '../../state/user-state'
 import { backendUser } from '../../test/fixtures'
+import { drainSnackBars, RecordingNavigator, renderNavigator } from '../../test/navigation'
 import { StorePage } from '../store/StorePage'
 import { GetDailyLessonAndHomework } from './daily-lessons/GetDailyLessonAndHomework'
 import { GetExam } from './exams/GetExam'
@@ -36,34 +35,12 @@ function homeFor(user: User, children: unknown[]): HomePageObject {
   )
 }
 
-// Records the pages the home page opens instead of showing them, so their loaders stay idle.
-class RecordingNavigator extends NavigatorStore {
-  opened: ReactNode[] = []
-  override push(element: ReactNode): number {
-    this.opened.push(element)
-    return -1
-  }
-  pushHome(element: ReactNode): void {
-    super.push(element)
-  }
-}
-
 function showHome(user: User, children: unknown[] = []): RecordingNavigator {
   const nav = new RecordingNavigator()
-  nav.pushHome(<HomePageScreen user={user} homePageObject={homeFor(user, children)} />)
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <SnackBarHost />
-    </>,
-  )
+  nav.show(<HomePageScreen user={user} homePageObject={homeFor(user, children)} />)
+  renderNavigator(nav)
   drainSnackBars()
   return nav
-}
-
-// The snack bar shows one message at a time, 3 s each.
-function drainSnackBars(): void {
-  while (screen.queryByRole('status')) act(() => vi.advanceTimersByTime(3000))
 }
 
 function lastSnack(): string | null {
