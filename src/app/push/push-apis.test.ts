@@ -8,7 +8,6 @@ import { initializeMessagingPlatform } from '../../native/push'
 import { User } from '../../objects/user'
 import { AppPreferences } from '../../state/app-preferences'
 import { useDemoServer } from '../../test/demo-server'
-import { NavigatorStore } from '../navigator'
 import { LOGOUT_SUCCESS_TEXT, LogoutApi } from './logout-api'
 import { NotificationAPi, unsubscribeRememberedTopics } from './notification-api'
 import { readRememberedTopics } from './topic-memory'
@@ -62,17 +61,10 @@ const topicsOf = (kind: Kind) =>
     demo.state,
     demo.state.accounts.find((a) => a.id === SEEDED_ACCOUNTS[kind].id)!,
   ).map((t) => t.firebaseName)
-const dialogs = (nav: NavigatorStore) =>
-  nav
-    .getEntries()
-    .filter((e) => e.kind === 'dialog')
-    .map((e) => e.dialog?.label)
-
 describe('saveDeviceToken', () => {
   it('registers the device token, then subscribes the topics one by one in the server order', async () => {
     const user = await signedIn('student')
-    const nav = new NavigatorStore()
-    await new NotificationAPi().saveDeviceToken(user, nav)
+    const outcome = await new NotificationAPi().saveDeviceToken(user)
     const names = topicsOf('student')
     expect(calls()).toEqual([
       'POST /auth/api/save-device-token/',
@@ -90,13 +82,13 @@ describe('saveDeviceToken', () => {
     expect(demo.state.savedDeviceTokens).toHaveLength(1)
     expect(deviceTopics()).toEqual([...names].sort())
     expect(await readRememberedTopics()).toEqual({ userId: user.id, topics: names })
-    expect(dialogs(nav)).toEqual([])
+    expect(outcome).toBe('subscribed')
   })
 
   it('logs a topic that fails and goes on with the next', async () => {
     setTopics('student', ['first', 'bad topic', 'last'])
     const logged = vi.spyOn(console, 'error')
-    await new NotificationAPi().saveDeviceToken(await signedIn('student'), new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     expect(calls().filter((c) => c.startsWith('subscribe'))).toEqual([
       'subscribe first',
       'subscribe bad topic',
@@ -110,7 +102,7 @@ describe('saveDeviceToken', () => {
 
   it('an empty topic list registers the token and subscribes nothing', async () => {
     setTopics('admin', [])
-    await new NotificationAPi().saveDeviceToken(await signedIn('admin'), new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('admin'))
     expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/'])
   })
 
@@ -118,11 +110,9 @@ describe('saveDeviceToken', () => {
     ['a refusal', { path: 'auth/user/topics/', kind: 'status', status: 500, body: { detail: 'عطل' } }],
     ['an HTML error page', { path: 'auth/user/topics/', kind: '500html' }],
     ['a 200 reply that is not JSON', { path: 'auth/user/topics/', kind: 'malformed' }],
-  ])('a topic list that fails with %s shows the exit dialog and subscribes nothing', async (_n, spec) => {
+  ])('a topic list that fails with %s is told to the caller and subscribes nothing', async (_n, spec) => {
     fault(spec)
-    const nav = new NavigatorStore()
-    await new NotificationAPi().saveDeviceToken(await signedIn('student'), nav)
-    expect(dialogs(nav)).toEqual(['ERROR'])
+    expect(await new NotificationAPi().saveDeviceToken(await signedIn('student'))).toBe('topicListFailed')
     expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/'])
     expect(deviceTopics()).toEqual([])
   })
@@ -130,7 +120,7 @@ describe('saveDeviceToken', () => {
   it('a refused registration is logged and nothing else happens', async () => {
     fault({ path: 'auth/api/save-device-token/', kind: 'status', status: 400, body: { token: ['غير صالح'] } })
     const logged = vi.spyOn(console, 'warn')
-    await new NotificationAPi().saveDeviceToken(await signedIn('student'), new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     expect(calls()).toEqual(['POST /auth/api/save-device-token/'])
     expect(logged).toHaveBeenCalledWith('Save device token failed: {"token":["غير صالح"]}')
   })
@@ -154,21 +144,21 @@ describe('saveDeviceToken', () => {
     ],
   ])('raises an error when %s', async (_n, spec, message) => {
     fault(spec)
-    const run = new NotificationAPi().saveDeviceToken(await signedIn('student'), new NavigatorStore())
+    const run = new NotificationAPi().saveDeviceToken(await signedIn('student'))
     await expect(run).rejects.toThrow(message)
     expect(deviceTopics()).toEqual([])
   })
 
   it('without push messaging nothing is sent', async () => {
-    await new NotificationAPi(null).saveDeviceToken(await signedIn('student'), new NavigatorStore())
+    await new NotificationAPi(null).saveDeviceToken(await signedIn('student'))
     expect(demo.journal.list()).toEqual([])
   })
 
   it("another account's topics are unsubscribed before this one's are subscribed", async () => {
-    await new NotificationAPi().saveDeviceToken(await signedIn('student'), new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     demo.journal.clear()
     const parent = await signedIn('parent')
-    await new NotificationAPi().saveDeviceToken(parent, new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(parent)
     const [studentTopics, parentTopics] = [topicsOf('student'), topicsOf('parent')]
     expect(calls()).toEqual([
       ...studentTopics.map((n) => `unsubscribe ${n}`),
@@ -182,10 +172,10 @@ describe('saveDeviceToken', () => {
 
   it('the same account logging in again loses only the topics it no longer has', async () => {
     setTopics('student', ['a', 'b', 'c'])
-    await new NotificationAPi().saveDeviceToken(await signedIn('student'), new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     setTopics('student', ['c', 'd'])
     demo.journal.clear()
-    await new NotificationAPi().saveDeviceToken(await signedIn('student'), new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     expect(calls()).toEqual([
       'POST /auth/api/save-device-token/',
       'GET /auth/user/topics/',
@@ -201,7 +191,7 @@ describe('saveDeviceToken', () => {
 describe('a session that ends with HTTP 401', () => {
   it('unsubscribes the remembered topics', async () => {
     setTopics('student', ['a', 'b'])
-    await new NotificationAPi().saveDeviceToken(await signedIn('student'), new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     demo.journal.clear()
     await unsubscribeRememberedTopics()
     expect(calls()).toEqual(['unsubscribe a', 'unsubscribe b'])
@@ -214,7 +204,7 @@ describe('LogoutApi', () => {
   async function loggedInWith(topics: string[]) {
     setTopics('student', topics)
     const user = await signedIn('student')
-    await new NotificationAPi().saveDeviceToken(user, new NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(user)
     demo.journal.clear()
     return user
   }
@@ -222,20 +212,20 @@ describe('LogoutApi', () => {
 
   it('unsubscribes the topics in order, ends the session with 204 and removes the stored user', async () => {
     const user = await loggedInWith(['a', 'b'])
-    const nav = new NavigatorStore()
-    expect(await new LogoutApi().logout(user, nav)).toEqual({ ok: true, payload: LOGOUT_SUCCESS_TEXT })
+    const topicListFailed = vi.fn()
+    expect(await new LogoutApi().logout(user, topicListFailed)).toEqual({ ok: true, payload: LOGOUT_SUCCESS_TEXT })
     expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
     expect(demo.journal.list().at(-1)!.authorization).toBe('token student-token')
     expect(deviceTopics()).toEqual([])
     expect(await storedUser()).toBeNull()
     expect(await readRememberedTopics()).toEqual({ userId: null, topics: [] })
-    expect(dialogs(nav)).toEqual([])
+    expect(topicListFailed).not.toHaveBeenCalled()
   })
 
   it('a 401 counts as a completed logout', async () => {
     const user = await loggedInWith(['a'])
     fault({ path: 'auth/api/logout/', kind: '401' })
-    expect(await new LogoutApi().logout(user, new NavigatorStore())).toEqual({
+    expect(await new LogoutApi().logout(user)).toEqual({
       ok: true,
       payload: LOGOUT_SUCCESS_TEXT,
     })
@@ -263,7 +253,7 @@ describe('LogoutApi', () => {
   ])('after %s the user stays signed in and the topics are subscribed again', async (_n, spec, payload) => {
     const user = await loggedInWith(['a', 'b'])
     fault(spec)
-    expect(await new LogoutApi().logout(user, new NavigatorStore())).toEqual({ ok: false, payload })
+    expect(await new LogoutApi().logout(user)).toEqual({ ok: false, payload })
     expect(calls()).toEqual([
       'GET /auth/user/topics/',
       'unsubscribe a',
@@ -277,12 +267,14 @@ describe('LogoutApi', () => {
     expect(await readRememberedTopics()).toEqual({ userId: user.id, topics: ['a', 'b'] })
   })
 
-  it('a failed topic list shows the exit dialog, still drops the remembered topics and sends the logout', async () => {
+  it('a failed topic list is told at once, still drops the remembered topics and sends the logout', async () => {
     const user = await loggedInWith(['a', 'b'])
     fault({ path: 'auth/user/topics/', kind: 'status', status: 503, body: { detail: 'x' } })
-    const nav = new NavigatorStore()
-    expect(await new LogoutApi().logout(user, nav)).toEqual({ ok: true, payload: LOGOUT_SUCCESS_TEXT })
-    expect(dialogs(nav)).toEqual(['ERROR'])
+    // told before the logout request goes out, so the page can show it while the request runs
+    const sentBeforeTold: string[][] = []
+    const topicListFailed = vi.fn(() => void sentBeforeTold.push(calls()))
+    expect(await new LogoutApi().logout(user, topicListFailed)).toEqual({ ok: true, payload: LOGOUT_SUCCESS_TEXT })
+    expect(sentBeforeTold).toEqual([['GET /auth/user/topics/']])
     expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
   })
 
@@ -294,7 +286,7 @@ describe('LogoutApi', () => {
       status: 200,
       body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] },
     })
-    const r = await new LogoutApi().logout(user, new NavigatorStore())
+    const r = await new LogoutApi().logout(user)
     expect(r.ok).toBe(false)
     expect(String(r.payload)).toMatch(/display_name/)
     expect(calls()).toEqual(['GET /auth/user/topics/'])
@@ -304,7 +296,7 @@ describe('LogoutApi', () => {
 
   it('an empty topic list still sends the logout', async () => {
     const user = await loggedInWith([])
-    expect((await new LogoutApi().logout(user, new NavigatorStore())).ok).toBe(true)
+    expect((await new LogoutApi().logout(user)).ok).toBe(true)
     expect(calls()).toEqual(['GET /auth/user/topics/', 'POST /auth/api/logout/'])
   })
 })
