@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { useNavigator, useRoute } from '../../app/navigator'
 import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../../app/dialogs'
-import { LogoutApi } from '../../app/push/logout-api'
+import { LogoutApi } from '../../network/logout-api'
 import { splashScreenRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { errorMessage } from '../../network/error-message'

@@ -1,4 +1,4 @@
-import { NotificationAPi, type DeviceTokenOutcome } from '../../app/push/notification-api'
+import { NotificationAPi, type DeviceTokenOutcome } from '../../network/notification-api'
 import { errorText } from '../../network/api-result'
 import { UserInfoApi } from '../../network/user-info-api'
 import { asObject, reqText } from '../../objects/json'

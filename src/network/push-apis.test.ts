@@ -1,16 +1,16 @@
 // The device-token registration, the topic subscriptions and the logout against the demo server over
 // real HTTP, with the browser build's push stand-in as the messaging service.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
-import type { FaultSpec } from '../../../dev-server/faults'
-import { topicsOf as seededTopics } from '../../../dev-server/seed/push'
-import { initializeMessagingPlatform } from '../../native/push'
-import { User } from '../../objects/user'
-import { AppPreferences } from '../../state/app-preferences'
-import { useDemoServer } from '../../test/demo-server'
+import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts'
+import type { FaultSpec } from '../../dev-server/faults'
+import { topicsOf as seededTopics } from '../../dev-server/seed/push'
+import { initializeMessagingPlatform } from '../native/push'
+import { User } from '../objects/user'
+import { AppPreferences } from '../state/app-preferences'
+import { useDemoServer } from '../test/demo-server'
 import { LOGOUT_SUCCESS_TEXT, LogoutApi } from './logout-api'
 import { NotificationAPi, unsubscribeRememberedTopics } from './notification-api'
-import { readRememberedTopics } from './topic-memory'
+import { readRememberedTopics } from '../app/push/topic-memory'
 
 const server = useDemoServer({ push: true })
 const { demo } = server

@@ -1,10 +1,10 @@
-import { errorText, type ApiResult } from '../../network/api-result'
-import { callApi, fetchText } from '../../network/http'
-import { backendUrl } from '../../network/server'
-import { messagingIfAvailable, type PushMessaging } from '../../native/push'
-import { UserTopicsObject } from '../../objects/user-topics'
-import type { User } from '../../objects/user'
-import { readRememberedTopics, withTopicLock, writeRememberedTopics } from './topic-memory'
+import { errorText, type ApiResult } from './api-result'
+import { callApi, fetchText } from './http'
+import { backendUrl } from './server'
+import { messagingIfAvailable, type PushMessaging } from '../native/push'
+import { UserTopicsObject } from '../objects/user-topics'
+import type { User } from '../objects/user'
+import { readRememberedTopics, withTopicLock, writeRememberedTopics } from '../app/push/topic-memory'
 
 /** How a device-token registration ended, when it did not throw; the caller decides what to show. */
 export type DeviceTokenOutcome = 'subscribed' | 'noDeviceToken' | 'tokenRefused' | 'topicListFailed'

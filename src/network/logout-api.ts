@@ -1,11 +1,11 @@
-import { errorText, failure, success, type ApiResult } from '../../network/api-result'
-import { fetchText } from '../../network/http'
-import { backendUrl } from '../../network/server'
-import { UserTopicsObject } from '../../objects/user-topics'
-import type { User } from '../../objects/user'
-import { AppPreferences } from '../../state/app-preferences'
+import { errorText, failure, success, type ApiResult } from './api-result'
+import { fetchText } from './http'
+import { backendUrl } from './server'
+import { UserTopicsObject } from '../objects/user-topics'
+import type { User } from '../objects/user'
+import { AppPreferences } from '../state/app-preferences'
 import { NotificationAPi } from './notification-api'
-import { readRememberedTopics, withTopicLock, writeRememberedTopics } from './topic-memory'
+import { readRememberedTopics, withTopicLock, writeRememberedTopics } from '../app/push/topic-memory'
 
 export const LOGOUT_SUCCESS_TEXT = 'تم تسجيل الخروج بنجاح'
 
