@@ -1,21 +1,22 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  AppBreakpoint,
-  appBreakpointText,
-  createWindowMetricSource,
-  EdgeInsets,
-  Responsive,
   ResponsiveAppBuilder,
   ResponsiveCenteredContent,
-  ResponsiveData,
   ResponsiveScope,
-  TextScaler,
   useMaybeResponsive,
   useResponsive,
-  type MetricSource,
-  type ScreenMetrics,
 } from './responsive'
+import {
+  AppBreakpoint,
+  appBreakpointText,
+  EdgeInsets,
+  Responsive,
+  ResponsiveData,
+  TextScaler,
+  type ScreenMetrics,
+} from './scaling'
+import { createWindowMetricSource, type MetricSource } from './window-metrics'
 
 function metrics(width: number, height: number, more: Partial<ScreenMetrics> = {}): ScreenMetrics {
   return {
@@ -180,7 +181,7 @@ describe('ResponsiveData equality', () => {
 describe('Responsive before any data is stored', () => {
   it('works in design units', async () => {
     vi.resetModules()
-    const fresh = await import('./responsive')
+    const fresh = await import('./scaling')
     expect(fresh.Responsive.w(10)).toBe(10)
     expect(fresh.Responsive.h(10)).toBe(10)
     expect(fresh.Responsive.sp(10)).toBe(10)

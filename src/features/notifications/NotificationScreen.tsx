@@ -9,7 +9,7 @@ import {
 } from '../../objects/notifications'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
-import { Responsive } from '../../style/responsive'
+import { Responsive } from '../../style/scaling'
 import { HomePageApi } from '../../network/home-page-api'
 import { NewNotificationCard, NoNotificationsCard } from './NewNotificationCard'
 import { notificationStyleFor } from './notification-style'
