@@ -4,7 +4,7 @@ import { show, SnackBarType } from '../../app/snack-bar'
 import { resolveImageUrl } from '../../network/server'
 import type { User } from '../../objects/user'
 import { AppColors, withAlpha } from '../../style/colors'
-import { DrawerOption, LoggingOutRow, LogoutButton, optionStyle } from './drawer-parts'
+import { DrawerOption, LoggingOutRow, LOGOUT_TEXT, LogoutButton, optionStyle } from './drawer-parts'
 import { routes } from '../../app/routes'
 import { ScaffoldKey } from '../../app/scaffold-key'
 import { useLogout } from './use-logout'
@@ -205,12 +205,12 @@ export function NormalUserDrawer({
           icon="images/logout.png"
           color={AppColors.primaryPurple}
           onTap={() => void handleLogout()}
-          label="تسجيل خروج"
+          label={LOGOUT_TEXT}
           content={
             loggingOut ? (
               <LoggingOutRow color={AppColors.primaryPurple} textStyle={optionStyle(AppColors.primaryPurple)} />
             ) : (
-              <span style={optionStyle(AppColors.primaryPurple)}>تسجيل خروج</span>
+              <span style={optionStyle(AppColors.primaryPurple)}>{LOGOUT_TEXT}</span>
             )
           }
         />

@@ -61,6 +61,9 @@ export function DrawerOption({ title, icon, subtitle, color, onTap, elevated }: 
 }
 
 /** The log-out row: a flat row whose content replaces the title (the busy row while logging out). */
+/** The log-out entry's text in both drawers. */
+export const LOGOUT_TEXT = 'تسجيل خروج'
+
 export function LogoutButton({
   icon,
   color,
