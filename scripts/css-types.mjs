@@ -1,7 +1,7 @@
 // Writes a declaration beside each CSS module (X.module.css → X.module.d.css.ts, read by TypeScript through
 // allowArbitraryExtensions), so a class name that the sheet lacks is a type error rather than `undefined`.
 // Names are camel-cased as vite's `localsConvention: 'camelCaseOnly'` exposes them. The files are git-ignored:
-// `npm run typecheck`, `npm run build` and .ci/run write them before `tsc -b`.
+// `npm install`, `npm run typecheck` and `npm run build` write them before `tsc -b` (so does .ci/run).
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
