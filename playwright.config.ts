@@ -7,8 +7,8 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   fullyParallel: true,
   workers: 6,
-  // One retry on CI only, so a timing hiccup on a loaded machine does not block a landing; failures still print.
-  retries: process.env.CI ? 1 : 0,
+  // No retries: the journeys drive the app's own timers with Playwright's clock, so a failure is a fault.
+  retries: 0,
   reporter: 'list',
   use: {
     browserName: 'chromium',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { FaultSpec } from '../dev-server/faults.ts'
+import { pauseClock, settle } from './clock.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedPrefs, test, type SeededKind } from './fixtures.ts'
 
 const TOUR = 'studyprocess/api/on-boarding-screens/'
@@ -138,19 +139,37 @@ test.describe('the splash screen', () => {
   test('shows no button until its logo has faded in and risen; login and visitor are pushes, and Back shows it finished at once', async ({
     page,
   }) => {
+    await page.clock.install()
     await seedPrefs(page, { isLoggedIn: true })
-    const opened = Date.now()
     await page.goto('/')
     const splash = page.getByTestId('splash-screen')
     await expect(splash).toBeVisible()
+    await pauseClock(page)
     const login = page.getByRole('button', { name: 'تسجيل الدخول' })
     const visitor = page.getByRole('button', { name: 'المتابعة كزائر' })
-    await page.waitForTimeout(Math.max(0, 2300 - (Date.now() - opened)))
-    await expect(login).toHaveCount(0)
-    await expect(visitor).toHaveCount(0)
-    await expect(login).toBeVisible({ timeout: 3000 })
+    const noButtons = async () => {
+      await expect(login).toHaveCount(0)
+      await expect(visitor).toHaveCount(0)
+    }
+    // the fade ends within 2 s of the start: find its end to 100 ms
+    for (let waited = 0; (await splash.getAttribute('data-stage')) === 'fading'; waited += 100) {
+      expect(waited).toBeLessThan(2000)
+      await noButtons()
+      await page.clock.runFor(100)
+    }
+    await expect(splash).toHaveAttribute('data-stage', 'logoMoving')
+    await noButtons()
+    // the logo rises for 800 ms, then the buttons slide in for 500 ms
+    await settle(page)
+    await page.clock.runFor(800 - 101)
+    await noButtons()
+    await page.clock.runFor(101)
+    await expect(login).toBeVisible()
     await expect(visitor).toBeVisible()
+    await settle(page)
+    await page.clock.runFor(500)
     await expect(splash).toHaveAttribute('data-stage', 'done')
+    await page.clock.resume()
 
     await login.click()
     await expect(page.getByTestId('login-screen')).toBeVisible()

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test'
+import { pauseClock } from './clock.ts'
 import { expect, seedStoredUser, SEEDED_ACCOUNTS, test, type SeededKind } from './fixtures.ts'
 
 const HOME = 'store/api/home/'
+// The carousel's own period.
+const AUTO_PLAY_MS = 2000
 const ADMIN_TEXT = 'عذراً هذه الخدمة غير متاحة لحساب الأدمن ❤️'
 const CHOOSE_CHILD = 'قبل إتمام العملية ... الرجاء اختيار الحساب العائد لطفلكم ❤️'
 
@@ -65,14 +68,28 @@ for (const c of kinds) {
 }
 
 test('the carousel turns by itself every 2 s and the dot follows', async ({ page }) => {
+  await page.clock.install()
   await openHome(page, 'student')
   const active = page.getByTestId('carousel-dots').locator('[data-active]')
   const dots = page.getByTestId('carousel-dots').locator('span')
   await expect(dots.nth(0)).toHaveAttribute('data-active', 'true')
-  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 4000 })
-  await expect(dots.nth(2)).toHaveAttribute('data-active', 'true', { timeout: 4000 })
+  // the carousel's code comes with its slides: its clock starts then
+  await expect(page.getByTestId('carousel-slide').first()).toBeVisible()
+  await pauseClock(page)
+  // find the first turn to 100 ms
+  const isActive = async (i: number) => (await dots.nth(i).getAttribute('data-active')) === 'true'
+  for (let waited = 0; !(await isActive(1)); waited += 100) {
+    expect(waited).toBeLessThan(2 * AUTO_PLAY_MS)
+    await page.clock.runFor(100)
+  }
+  // from then on one turn every 2 s
+  await page.clock.runFor(AUTO_PLAY_MS - 101)
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true')
+  await page.clock.runFor(101)
+  await expect(dots.nth(2)).toHaveAttribute('data-active', 'true')
   // endless: after the last slide comes the first
-  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true', { timeout: 4000 })
+  await page.clock.runFor(AUTO_PLAY_MS)
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true')
   await expect(active).toHaveCount(1)
 })
 

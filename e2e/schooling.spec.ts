@@ -2,6 +2,7 @@
 // The browser runs in New York (playwright.config.ts): a text with an offset shows on New York's clock,
 // a text without one as written.
 import type { Locator, Page } from '@playwright/test'
+import { pauseClock } from './clock.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
 
 const DAILY = 'studyprocess/api/daily-activity/'
@@ -322,12 +323,17 @@ test.describe('failures', () => {
     page,
     server,
   }) => {
+    await page.clock.install()
     await openHome(page, 'student')
     server.fault({ path: `studyprocess/subclass/${student.id}/exams/`, kind: '500html' })
     await tile(page, 'برنامج المذاكرات و الامتحانات').click()
     await expect(snack(page)).toContainText('SyntaxError')
     await expect(page.getByTestId('home-page')).toBeVisible()
-    await expect(snack(page)).toHaveCount(0, { timeout: 5000 })
+    // the snack bar's 3 s, on the page's clock
+    await pauseClock(page)
+    await page.clock.runFor(3000)
+    await expect(snack(page)).toHaveCount(0)
+    await page.clock.resume()
 
     // a reply whose record cannot be read (a recitation without its mark)
     server.fault({

@@ -1,4 +1,5 @@
 import type { FaultSpec } from '../dev-server/faults.ts'
+import { pauseClock } from './clock.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedPrefs, seedStoredUser, test } from './fixtures.ts'
 
 const HOME = 'store/api/home/'
@@ -93,11 +94,19 @@ const homeFailures: { name: string; fault: Omit<FaultSpec, 'path'>; text: string
 ]
 for (const c of homeFailures) {
   test(`home request failing with ${c.name}: the ERROR dialog, and "Exit" ends the app`, async ({ page, server }) => {
+    const hangs = c.fault.kind === 'hang'
+    if (hangs) await page.clock.install()
     await seedStoredUser(page, 'student')
     server.fault({ path: HOME, ...c.fault })
     await page.goto('/')
     const dialog = page.getByRole('dialog', { name: 'ERROR' })
-    await expect(dialog).toBeVisible({ timeout: 15_000 })
+    if (hangs) {
+      // the request's time-out runs on the page's clock: 8 s at most once it is sent
+      await expect.poll(() => server.requests(HOME).length).toBe(1)
+      await pauseClock(page)
+      await page.clock.runFor(8000)
+    }
+    await expect(dialog).toBeVisible()
     await expect(dialog.getByText('ERROR', { exact: true })).toBeVisible()
     await expect(dialog.getByText(c.text)).toBeVisible()
     await expect(page.getByTestId('home-page')).toHaveCount(0)

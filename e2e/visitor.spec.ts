@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { FaultSpec } from '../dev-server/faults.ts'
+import { pauseClock } from './clock.ts'
 import { expect, seedPrefs, test } from './fixtures.ts'
 
 const HOME = 'store/api/home/'
@@ -21,6 +22,7 @@ test('a visitor sees the public home page, asked without a token, and reaches ea
   page,
   server,
 }) => {
+  await page.clock.install()
   await openVisitorHome(page)
   const requests = server.requests(HOME)
   expect(requests).toHaveLength(1)
@@ -29,10 +31,11 @@ test('a visitor sees the public home page, asked without a token, and reaches ea
   await expect(page.getByText('اهلا بك', { exact: true })).toBeVisible()
   await expect(page.getByTestId('carousel-slide')).toHaveCount(server.state.carousel.length)
   await expect(page.getByTestId('carousel-dots').locator('span')).toHaveCount(server.state.carousel.length)
-  // the carousel turns by itself and the dots follow it
-  await expect(page.getByTestId('carousel-dots').locator('span').nth(1)).toHaveAttribute('data-active', 'true', {
-    timeout: 5000,
-  })
+  // the carousel turns by itself within its 2 s, and the dots follow it
+  await pauseClock(page)
+  await page.clock.runFor(2000)
+  await expect(page.getByTestId('carousel-dots').locator('span').nth(1)).toHaveAttribute('data-active', 'true')
+  await page.clock.resume()
   await expect(page.getByText('٣ وظايف مستحقةً')).toBeVisible()
   await expect(page.getByText('٤ دروس مجدولة اليوم')).toBeVisible()
 

@@ -11,7 +11,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'public', 'images')
 const SYMBOLS = join(dirname(require.resolve('@material-symbols/svg-400/package.json')), 'rounded')
 
-// The palette of src/style/colors.ts.
+// The palette of src/style/colors.ts (src/style/colors.test.ts keeps the two alike).
 const C = {
   primaryBlue: '#3B59A2',
   primaryPurple: '#A53692',

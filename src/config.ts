@@ -36,4 +36,14 @@ export const config = {
     messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
     vapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
   },
-} as const
+}
+
+/**
+ * Tests point the app at a demo server on a port of its own; code reads `config` when it sends, so
+ * nothing needs importing again. Gives back the function that restores the settings.
+ */
+export function overrideConfig(values: Partial<typeof config>): () => void {
+  const before = { ...config }
+  Object.assign(config, values)
+  return () => void Object.assign(config, before)
+}

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react'
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch'
 import { useRoute } from '../app/navigator'
+import { Icon } from './Icon'
+import { Spinner } from './Spinner'
+import { useImageStatus } from './use-image-status'
 import styles from './FullscreenImagePage.module.css'
 
 // Where each tagged picture stood when it was tapped, so the full-screen picture can fly out of it.
@@ -30,7 +33,7 @@ function containedRect(
 /** A network picture on black, fitted to the screen, pinch to zoom (up to 3× cover) and pan; Back closes. */
 export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: string }) {
   const route = useRoute()
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(imageUrl ? 'loading' : 'failed')
+  const { status: state, onLoad: loaded, onError } = useImageStatus(imageUrl)
   const [maxScale, setMaxScale] = useState(MAX_COVER_FACTOR)
   const areaRef = useRef<HTMLDivElement>(null)
   const flyRef = useRef<HTMLDivElement>(null)
@@ -41,7 +44,7 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
     (e: SyntheticEvent<HTMLImageElement>) => {
       const img = e.currentTarget
       const area = areaRef.current
-      setState('loaded')
+      loaded()
       if (!area || !img.naturalWidth || !img.naturalHeight) return
       const box = area.getBoundingClientRect()
       if (!box.width || !box.height) return
@@ -61,7 +64,7 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
         easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
       })
     },
-    [tag],
+    [tag, loaded],
   )
 
   return (
@@ -85,31 +88,21 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
                   alt=""
                   draggable={false}
                   onLoad={onLoad}
-                  onError={() => setState('failed')}
+                  onError={onError}
                   data-state={state}
                 />
               )}
             </TransformComponent>
           </TransformWrapper>
         </div>
-        {state === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
+        {state === 'loading' && <Spinner color="#fff" className={styles.spinner} label="loading" />}
         {state === 'failed' && (
-          <svg
-            className={styles.broken}
-            viewBox="0 -960 960 960"
-            role="img"
-            aria-label="broken image"
-            data-testid="broken-image"
-          >
-            <path d="M180-120q-24 0-42-18t-18-42v-600q0-24 18-42t42-18h600q24 0 42 18t18 42v600q0 24-18 42t-42 18H180Zm43-314 172-172 170 170 171-171 44 44v-217H180v303l43 43Zm-43 254h600v-298l-44-44-171 171-170-170-172 172-43-43v212Zm0 0v-298 60-362 600Z" />
-          </svg>
+          <Icon name="brokenImage" className={styles.broken} label="broken image" testId="broken-image" />
         )}
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
-          <svg viewBox="0 -960 960 960" aria-hidden="true">
-            <path d="m274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z" />
-          </svg>
+          <Icon name="arrowBack" />
         </button>
       </div>
     </div>

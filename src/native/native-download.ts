@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core'
+import { bytesOfBase64 } from './base64'
 
 export interface DownloadedBytes {
   status: number
@@ -24,8 +25,5 @@ export async function nativeDownload(url: string, timeoutMs: number): Promise<Do
     readTimeout: timeoutMs,
   })
   const data = typeof res.data === 'string' ? res.data : ''
-  const binary = atob(data)
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return { status: res.status, contentType: headerOf(res.headers ?? {}, 'content-type'), bytes }
+  return { status: res.status, contentType: headerOf(res.headers ?? {}, 'content-type'), bytes: bytesOfBase64(data) }
 }

@@ -39,14 +39,3 @@ export class PictureNotificationWeb extends WebPlugin implements PictureNotifica
 export const PictureNotification = registerPlugin<PictureNotificationPlugin>('PictureNotification', {
   web: () => new PictureNotificationWeb(),
 })
-
-/** The blob's bytes in base64. */
-export async function base64OfBlob(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer())
-  const parts: string[] = []
-  // String.fromCharCode takes its bytes as arguments: a whole picture would overflow the stack.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    parts.push(String.fromCharCode(...bytes.subarray(i, i + 0x8000)))
-  }
-  return btoa(parts.join(''))
-}

@@ -1,7 +1,8 @@
 // Notifications the app shows itself: @capacitor/local-notifications on Android (the local plugin
 // PictureNotification for those with a picture), the Notification API in the browser build.
 import { LocalNotifications } from '@capacitor/local-notifications'
-import { base64OfBlob, PictureNotification } from './picture-notification'
+import { base64OfBlob } from './base64'
+import { PictureNotification } from './picture-notification'
 import { isNative } from './platform'
 import { readTempFile } from './push-temp-files'
 

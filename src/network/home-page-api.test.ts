@@ -1,45 +1,18 @@
 // @vitest-environment node
 // The daily-schooling requests over real HTTP to the demo school server, read by the app's records.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../dev-server/app.ts'
-import { listen, type RunningServer } from '../../dev-server/serve.ts'
+import { describe, expect, it } from 'vitest'
+import { ApiFailure, type ApiResult } from './api-result'
+import { HomePageApi } from './home-page-api'
+import { User } from '../objects/user'
+import { dailyLessonAndHomeworkFromJson } from '../objects/daily-lesson-and-homework'
+import { examAndPartExamObjectFromJson } from '../objects/exam-and-part-exam-object'
+import { reviewObjectFromJson } from '../objects/review-object'
+import { scheduleObjectFromDecoded } from '../objects/schedule-object'
+import { useDemoServer } from '../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
-import type { ApiFailure as Failure, ApiResult } from './api-result'
-import type { HomePageApi as Api } from './home-page-api'
-import type { User as AppUser } from '../objects/user'
 
-// The app's modules read the backend address once, when first imported: they are loaded after the
-// address is set to this test's server.
-let ApiFailure: typeof Failure
-let HomePageApi: typeof Api
-let User: typeof AppUser
-let dailyLessonAndHomeworkFromJson: typeof import('../objects/daily-lesson-and-homework').dailyLessonAndHomeworkFromJson
-let examAndPartExamObjectFromJson: typeof import('../objects/exam-and-part-exam-object').examAndPartExamObjectFromJson
-let reviewObjectFromJson: typeof import('../objects/review-object').reviewObjectFromJson
-let scheduleObjectFromDecoded: typeof import('../objects/schedule-object').scheduleObjectFromDecoded
-type User = AppUser
-type ApiFailure = Failure
-
-const demo = createApp()
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  vi.resetModules()
-  ;({ ApiFailure } = await import('./api-result'))
-  ;({ HomePageApi } = await import('./home-page-api'))
-  ;({ User } = await import('../objects/user'))
-  ;({ dailyLessonAndHomeworkFromJson } = await import('../objects/daily-lesson-and-homework'))
-  ;({ examAndPartExamObjectFromJson } = await import('../objects/exam-and-part-exam-object'))
-  ;({ reviewObjectFromJson } = await import('../objects/review-object'))
-  ;({ scheduleObjectFromDecoded } = await import('../objects/schedule-object'))
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const server = useDemoServer()
+const { demo } = server
 
 const { student, sibling, parent, admin } = SEEDED_ACCOUNTS
 
@@ -89,19 +62,25 @@ describe('what each request sends', () => {
   })
 
   it.each([
-    ['timetable', (api: Api, u: User) => api.getSchedule(42, u), 'GET', '/studyprocess/api/schedule/42', ''],
-    ['exams', (api: Api, u: User) => api.getExam(42, u), 'GET', '/studyprocess/subclass/42/exams/', ''],
-    ['recitations', (api: Api, u: User) => api.getReview(u, 42), 'GET', '/studyprocess/subclass/42/review-exams/', ''],
+    ['timetable', (api: HomePageApi, u: User) => api.getSchedule(42, u), 'GET', '/studyprocess/api/schedule/42', ''],
+    ['exams', (api: HomePageApi, u: User) => api.getExam(42, u), 'GET', '/studyprocess/subclass/42/exams/', ''],
+    [
+      'recitations',
+      (api: HomePageApi, u: User) => api.getReview(u, 42),
+      'GET',
+      '/studyprocess/subclass/42/review-exams/',
+      '',
+    ],
     [
       'notifications, first page',
-      (api: Api, u: User) => api.getUserNotification(u),
+      (api: HomePageApi, u: User) => api.getUserNotification(u),
       'GET',
       '/auth/notifications/',
       '?page=1&page_size=30',
     ],
     [
       'notifications, page 3',
-      (api: Api, u: User) => api.getUserNotification(u, { page: 3 }),
+      (api: HomePageApi, u: User) => api.getUserNotification(u, { page: 3 }),
       'GET',
       '/auth/notifications/',
       '?page=3&page_size=30',

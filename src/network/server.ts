@@ -1,18 +1,20 @@
 import { config } from '../config'
 
 /** The school backend's address, ending in "/". */
-export const backendBaseUrl: string = config.backendBaseUrl
+export function backendBaseUrl(): string {
+  return config.backendBaseUrl
+}
 
 /** The URL of a backend path (which never starts with "/"). */
 export function backendUrl(path: string): string {
-  return backendBaseUrl + path.replace(/^\/+/, '')
+  return backendBaseUrl() + path.replace(/^\/+/, '')
 }
 
 /** A picture path from the backend: absolute http(s) stays, a relative one is resolved against the backend. */
 export function resolveImageUrl(path: string | null | undefined): string {
   if (!path) return ''
   if (/^https?:\/\//i.test(path)) return path
-  return backendBaseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+  return backendBaseUrl().replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
 /** A query value, always encoded. */

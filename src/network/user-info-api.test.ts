@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../dev-server/app'
+import { describe, expect, it } from 'vitest'
+import * as api from './user-info-api'
+import { useDemoServer } from '../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts'
-import { listen, type RunningServer } from '../../dev-server/serve'
 import { User, talentsFromJson } from '../objects/user'
 import { ApiFailure } from './api-result'
-
-const demo = createApp()
-let server: RunningServer
-let api: typeof import('./user-info-api')
 
 // A 1×1 PNG, so the server accepts it as a picture.
 const PNG = Uint8Array.from(
@@ -16,16 +12,7 @@ const PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 )
 
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  api = await import('./user-info-api')
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const { demo } = useDemoServer()
 
 const lastRequest = () => demo.journal.list().at(-1)!
 

@@ -1,3 +1,4 @@
+import { base64OfBlob } from '../native/base64'
 import type { User } from '../objects/user'
 import type { ApiResult } from './api-result'
 import { callApi } from './http'
@@ -10,14 +11,6 @@ export interface PictureFile {
 }
 
 const PROFILE_PATH = 'auth/api/student/profile/'
-
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer())
-  let binary = ''
-  const chunk = 0x8000
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk))
-  return btoa(binary)
-}
 
 /** The user record: fetching it, the talents catalogue and the two profile updates. */
 export class UserInfoApi {
@@ -65,7 +58,7 @@ export class UserInfoApi {
   ): Promise<ApiResult> {
     let image: string | undefined
     try {
-      image = picture ? await base64Of(picture.blob) : undefined
+      image = picture ? await base64OfBlob(picture.blob) : undefined
     } catch (e) {
       return { ok: false, payload: e instanceof Error ? e.message : String(e) }
     }

@@ -1,12 +1,5 @@
 import { reqDateTimeValue, type DateTimeValue } from './dates'
-import { listFromJsonText, optInt, optText, reqInt, FormatError, type JsonObject } from './json'
-
-function optNum(o: JsonObject, key: string): number | null {
-  const v = o[key]
-  if (v === null || v === undefined) return null
-  if (typeof v !== 'number') throw new FormatError(`"${key}" is ${typeof v}, not a number`)
-  return v
-}
+import { listFromJsonText, optInt, optNum, optText, reqInt, type JsonObject } from './json'
 
 /** One term test or final exam of a student. */
 export class ExamAndPartExamObject {

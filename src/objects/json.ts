@@ -44,10 +44,21 @@ export function optInt(o: JsonObject, key: string): number | null {
   return reqInt(o, key)
 }
 
+/** An integer where null (or absent) gives `fallback`. */
+export function intOr(o: JsonObject, key: string, fallback: number): number {
+  return optInt(o, key) ?? fallback
+}
+
 export function reqNum(o: JsonObject, key: string): number {
   const v = o[key]
   if (typeof v !== 'number') throw new FormatError(`"${key}" is ${describe(v)}, not a number`)
   return v
+}
+
+export function optNum(o: JsonObject, key: string): number | null {
+  const v = o[key]
+  if (v === null || v === undefined) return null
+  return reqNum(o, key)
 }
 
 export function reqText(o: JsonObject, key: string): string {
@@ -71,6 +82,13 @@ export function reqBool(o: JsonObject, key: string): boolean {
   const v = o[key]
   if (typeof v !== 'boolean') throw new FormatError(`"${key}" is ${describe(v)}, not a boolean`)
   return v
+}
+
+/** A boolean where null (or absent) gives `fallback`. */
+export function boolOr(o: JsonObject, key: string, fallback: boolean): boolean {
+  const v = o[key]
+  if (v === null || v === undefined) return fallback
+  return reqBool(o, key)
 }
 
 export function reqList(o: JsonObject, key: string): unknown[] {

@@ -2,8 +2,9 @@ import { reqDateTimeValue, type DateTimeValue } from './dates'
 import {
   anyValue,
   asObject,
+  boolOr,
   FormatError,
-  isInt,
+  intOr,
   listOf,
   optText,
   reqInt,
@@ -63,20 +64,6 @@ export class NotificationObject {
       topic_display_name: this.topicDisplayName,
     }
   }
-}
-
-function intOr(o: JsonObject, key: string, fallback: number): number {
-  const v = o[key]
-  if (v === null || v === undefined) return fallback
-  if (!isInt(v)) throw new FormatError(`"${key}" is not an integer`)
-  return v
-}
-
-function boolOr(o: JsonObject, key: string, fallback: boolean): boolean {
-  const v = o[key]
-  if (v === null || v === undefined) return fallback
-  if (typeof v !== 'boolean') throw new FormatError(`"${key}" is not a boolean`)
-  return v
 }
 
 /** One page of the notifications list. */

@@ -50,7 +50,7 @@ describe('DailyLessonAndHomework', () => {
     const [a, b] = r.activities
     expect(formatDate(a!.createdAt, 'd/M/yyyy HH:mm')).toBe('5/3/2025 02:07')
     expect(a!.hasImage).toBe(true)
-    expect(a!.imageUrl).toBe(`${backendBaseUrl}media/hw/1.png`)
+    expect(a!.imageUrl).toBe(`${backendBaseUrl()}media/hw/1.png`)
     expect(b!.hasImage).toBe(false)
     expect(b!.material).toBe(5)
     expect(r.toJson()).toEqual({

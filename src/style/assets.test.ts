@@ -19,7 +19,7 @@ describe('the pictures under public/images', () => {
   it('include every picture the code names', () => {
     const missing: string[] = []
     for (const file of sourceFiles(join(ROOT, 'src'))) {
-      for (const [, name] of readFileSync(file, 'utf8').matchAll(/["'(]images\/([\w.-]+\.(?:png|jpg))["')]/g)) {
+      for (const [, name = ''] of readFileSync(file, 'utf8').matchAll(/["'(]images\/([\w.-]+\.(?:png|jpg))["')]/g)) {
         if (!files.includes(name)) missing.push(`${relative(ROOT, file)}: images/${name}`)
       }
     }

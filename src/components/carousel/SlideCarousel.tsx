@@ -4,6 +4,7 @@ import Autoplay from 'embla-carousel-autoplay'
 import type { EmblaCarouselType } from 'embla-carousel'
 import { resolveImageUrl } from '../../network/server'
 import type { Carasol } from '../../objects/home-page'
+import { useImageStatus } from '../use-image-status'
 import styles from './SlideCarousel.module.css'
 
 // A slide moving away from the centre shrinks by this much per slide width.
@@ -13,9 +14,9 @@ const AUTO_PLAY_MS = 2000
 const SCROLL_DURATION = 23
 
 function SlidePicture({ image, brokenIcon }: { image: string; brokenIcon: ReactNode }) {
-  const [failed, setFailed] = useState(false)
   const src = resolveImageUrl(image)
-  if (!src || failed) {
+  const { status, onError } = useImageStatus(src)
+  if (status === 'failed') {
     return (
       <div className={styles.broken} data-testid="carousel-broken">
         {brokenIcon}
@@ -28,7 +29,7 @@ function SlidePicture({ image, brokenIcon }: { image: string; brokenIcon: ReactN
       src={src}
       alt=""
       draggable={false}
-      onError={() => setFailed(true)}
+      onError={onError}
       data-testid="carousel-picture"
     />
   )

@@ -1,5 +1,4 @@
-import { AppColors } from '../../style/colors'
-import { withAlpha } from './colour'
+import { AppColors, withAlpha } from '../../style/colors'
 import styles from './home-page-pieces.module.css'
 
 export interface HomePageOptionProps {
@@ -45,6 +44,16 @@ export interface HomePageTile {
   icon: string
   onTap: () => void
 }
+
+/** The texts and icons of the tiles that the member and the visitor home pages both show. */
+export const HOME_TILES = {
+  exams: { subtitle: 'جدول ومواعيد الاختبارات', icon: 'images/exam.png' },
+  recitations: { title: 'برنامج التساميع', subtitle: 'متابعة التسميعات اليومية', icon: 'images/examTest.png' },
+  schedule: { title: 'برنامج الدوام', subtitle: 'جدول الحصص اليومية', icon: 'images/program.png' },
+  books: { subtitle: 'جميع الكتب والمقررات الدراسية', icon: 'images/books.png' },
+  stationery: { title: 'القرطاسية', subtitle: 'جميع الأدوات والقرطاسية', icon: 'images/bag.png' },
+  uniform: { title: 'الزي المدرسي', subtitle: 'جميع مستلزمات الزي المدرسي', icon: 'images/clothes.png' },
+} as const
 
 // The two sections of tiles, as both home pages draw them.
 const SECTIONS = {

@@ -1,25 +1,19 @@
-import { useState } from 'react'
 import { resolveImageUrl } from '../../network/server'
 import type { Product } from '../../objects/home-page'
-import { MaskIcon } from './PictureIcon'
+import { Icon } from '../Icon'
+import { useImageStatus } from '../use-image-status'
 import styles from './store-pieces.module.css'
 
 const ICON_SIZE = 'calc(41.2px * var(--r))'
 const ICON_GREY = '#9E9E9E'
 
 function ProductPicture({ image }: { image: string }) {
-  const [failed, setFailed] = useState(false)
-  if (image === '') return <MaskIcon kind="picture" size={ICON_SIZE} color={ICON_GREY} testId="product-no-picture" />
-  if (failed) return <MaskIcon kind="broken" size={ICON_SIZE} color={ICON_GREY} testId="product-broken-picture" />
-  return (
-    <img
-      className={styles.productPicture}
-      src={resolveImageUrl(image)}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(true)}
-    />
-  )
+  const src = resolveImageUrl(image)
+  const { status, onError } = useImageStatus(src)
+  if (image === '') return <Icon name="image" size={ICON_SIZE} color={ICON_GREY} testId="product-no-picture" />
+  if (status === 'failed')
+    return <Icon name="brokenImage" size={ICON_SIZE} color={ICON_GREY} testId="product-broken-picture" />
+  return <img className={styles.productPicture} src={src} alt="" draggable={false} onError={onError} />
 }
 
 /** One grid cell: the picture in its light-blue box and the name under it. */

@@ -1,19 +1,19 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import type { ReactElement, ReactNode } from 'react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorStore, NavigatorView } from '../../app/navigator'
-import { SnackBarHost } from '../../app/snack-bar'
 import { HomePageObject } from '../../objects/home-page'
 import { User } from '../../objects/user'
 import { childState } from '../../state/child-state'
 import { userState } from '../../state/user-state'
 import { backendUser } from '../../test/fixtures'
+import { drainSnackBars, RecordingNavigator, renderNavigator } from '../../test/navigation'
 import { StorePage } from '../store/StorePage'
 import { GetDailyLessonAndHomework } from './daily-lessons/GetDailyLessonAndHomework'
 import { GetExam } from './exams/GetExam'
 import { GetReview } from './recitations/GetReview'
 import { GetSchedule } from './schedule/GetSchedule'
-import { ADMIN_TEXT, CHOOSE_CHILD_TEXT, HomePageScreen } from './HomePageScreen'
+import { CHOOSE_CHILD_WARNING } from '../../components/member-page-frame/NormalUserDrawer'
+import { ADMIN_TEXT, HomePageScreen } from './HomePageScreen'
 
 const section = { id: 1, name: 'أ', max_students: 30, register: 20, image: null }
 const child = (id: number, first: string) => ({ id, first_name: first, last_name: 'العمر', subclass: section })
@@ -35,34 +35,12 @@ function homeFor(user: User, children: unknown[]): HomePageObject {
   )
 }
 
-// Records the pages the home page opens instead of showing them, so their loaders stay idle.
-class RecordingNavigator extends NavigatorStore {
-  opened: ReactNode[] = []
-  override push(element: ReactNode): number {
-    this.opened.push(element)
-    return -1
-  }
-  pushHome(element: ReactNode): void {
-    super.push(element)
-  }
-}
-
 function showHome(user: User, children: unknown[] = []): RecordingNavigator {
   const nav = new RecordingNavigator()
-  nav.pushHome(<HomePageScreen user={user} homePageObject={homeFor(user, children)} />)
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <SnackBarHost />
-    </>,
-  )
+  nav.show(<HomePageScreen user={user} homePageObject={homeFor(user, children)} />)
+  renderNavigator(nav)
   drainSnackBars()
   return nav
-}
-
-// The snack bar shows one message at a time, 3 s each.
-function drainSnackBars(): void {
-  while (screen.queryByRole('status')) act(() => vi.advanceTimersByTime(3000))
 }
 
 function lastSnack(): string | null {
@@ -111,7 +89,7 @@ describe('HomePageScreen', () => {
     { kind: 'Student', children: [], opens: 7 },
     { kind: 'Teacher', children: [], opens: 7 },
     { kind: 'Parent', children: [child(31, 'أحمد'), child(32, 'ليان')], opens: 31 },
-    { kind: 'Parent', children: [], warns: CHOOSE_CHILD_TEXT },
+    { kind: 'Parent', children: [], warns: CHOOSE_CHILD_WARNING },
     { kind: 'Admin', children: [], warns: ADMIN_TEXT },
   ])('$kind with $children.length children: tiles open with $opens or warn', ({ kind, children, opens, warns }) => {
     const user = userOf(kind)

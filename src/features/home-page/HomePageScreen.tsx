@@ -1,11 +1,17 @@
 import { useEffect, useState, type ReactElement } from 'react'
-import brokenImageIcon from '@material-symbols/svg-400/outlined/broken_image.svg'
 import { useNavigator } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { CarouselBox } from '../../components/carousel/CarouselBox'
+import { Icon } from '../../components/Icon'
 import { CarouselDots } from '../../components/carousel/CarouselDots'
-import { DailyWorkCard, HomeGreetingLines, HomePageOptionsSection } from '../../components/home-page/home-page-pieces'
+import {
+  DailyWorkCard,
+  HOME_TILES,
+  HomeGreetingLines,
+  HomePageOptionsSection,
+} from '../../components/home-page/home-page-pieces'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
+import { CHOOSE_CHILD_WARNING } from '../../components/member-page-frame/NormalUserDrawer'
 import type { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
 import { childState } from '../../state/child-state'
@@ -21,7 +27,6 @@ import { NotificationButton } from './NotificationButton'
 import styles from './HomePageScreen.module.css'
 
 export const ADMIN_TEXT = 'عذراً هذه الخدمة غير متاحة لحساب الأدمن ❤️'
-export const CHOOSE_CHILD_TEXT = 'قبل إتمام العملية ... الرجاء اختيار الحساب العائد لطفلكم ❤️'
 
 /** The signed-in landing page of students, parents and staff. */
 export function HomePageScreen({ user, homePageObject }: { user: User; homePageObject: HomePageObject }) {
@@ -50,7 +55,7 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
     if (kind === 'Parent') {
       const id = childState().id
       if (id === -1) {
-        warn(CHOOSE_CHILD_TEXT)
+        warn(CHOOSE_CHILD_WARNING)
         return null
       }
       return id
@@ -87,7 +92,7 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
             className={styles.carouselBox}
             slides={slides}
             onIndexChanged={setSlideIndex}
-            brokenIcon={<img className={styles.brokenSlide} src={brokenImageIcon} alt="" />}
+            brokenIcon={<Icon name="brokenImage" className={styles.brokenSlide} color="#000" />}
           />
           <CarouselDots slides={slides} index={slideIndex} className={styles.dots} dotClassName={styles.dot} />
 
@@ -112,20 +117,15 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
             tiles={[
               {
                 title: 'برنامج المذاكرات و الامتحانات',
-                subtitle: 'جدول ومواعيد الاختبارات',
-                icon: 'images/exam.png',
+                ...HOME_TILES.exams,
                 onTap: openFor((id) => <GetExam user={user} studentId={id} />),
               },
               {
-                title: 'برنامج التساميع',
-                subtitle: 'متابعة التسميعات اليومية',
-                icon: 'images/examTest.png',
+                ...HOME_TILES.recitations,
                 onTap: openFor((id) => <GetReview user={user} studentId={id} />),
               },
               {
-                title: 'برنامج الدوام',
-                subtitle: 'جدول الحصص اليومية',
-                icon: 'images/program.png',
+                ...HOME_TILES.schedule,
                 onTap: openFor((id) => <GetSchedule studentId={id} user={user} />),
               },
             ]}
@@ -137,15 +137,12 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
             tiles={[
               {
                 title: 'المقررات الدراسية',
-                subtitle: 'جميع الكتب والمقررات الدراسية',
-                icon: 'images/books.png',
+                ...HOME_TILES.books,
                 onTap: openStore(2),
               },
-              { title: 'القرطاسية', subtitle: 'جميع الأدوات والقرطاسية', icon: 'images/bag.png', onTap: openStore(1) },
+              { ...HOME_TILES.stationery, onTap: openStore(1) },
               {
-                title: 'الزي المدرسي',
-                subtitle: 'جميع مستلزمات الزي المدرسي',
-                icon: 'images/clothes.png',
+                ...HOME_TILES.uniform,
                 onTap: openStore(0),
               },
             ]}

@@ -1,4 +1,4 @@
-import { TintedIcon } from './daily-lessons/TintedIcon'
+import { Icon } from '../../components/Icon'
 import styles from './MarkCardPanel.module.css'
 
 export interface MarkCardPanelProps {
@@ -54,7 +54,7 @@ export function MarkCardPanel({
           <span className={styles.big} data-testid={testIds.date}>
             {date}
           </span>
-          <TintedIcon src={dateIcon} color={color} className={styles.icon} />
+          <Icon src={dateIcon} color={color} className={styles.icon} />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
+import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../../app/dialogs'
 import { useNavigator, useRoute } from '../../app/navigator'
-import { NotificationAPi } from '../../app/push/notification-api'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { ButtonBusyLabel } from '../../components/login-and-signup/ButtonBusyLabel'
@@ -9,15 +9,10 @@ import { FormPage } from '../../components/login-and-signup/FormPage'
 import { ForgetPasswordWidget } from '../../components/login-and-signup/ForgetPasswordWidget'
 import { LoginAndSignupButton } from '../../components/login-and-signup/LoginAndSignupButton'
 import { LoginAndSignupField } from '../../components/login-and-signup/LoginAndSignupField'
-import { errorText } from '../../network/api-result'
 import { errorMessage } from '../../network/error-message'
-import { asObject, reqText } from '../../objects/json'
-import { User } from '../../objects/user'
-import { AppPreferences } from '../../state/app-preferences'
 import { AppColors } from '../../style/colors'
 import { InitialForgetPasswordScreen } from '../forget-password/InitialForgetPasswordScreen'
-import { UserInfoApi } from '../../network/user-info-api'
-import { LoginApi } from './api'
+import { signIn } from './sign-in'
 import styles from './LoginScreen.module.css'
 
 export const WELCOME_TEXT = ' أهلا بكم ❤️\nخدمات التطبيق أصبحت متاحة لحضرتكم ❤️'
@@ -35,10 +30,6 @@ export function LoginScreen() {
     busyRef.current = false
     if (route.isAlive()) setBusy(false)
   }
-  const fail = (payload: unknown) => {
-    endBusy()
-    if (route.isAlive()) show(errorMessage(payload), SnackBarType.error)
-  }
 
   const handleLogin = async () => {
     // A second tap while the road runs would log in twice.
@@ -46,44 +37,16 @@ export function LoginScreen() {
     busyRef.current = true
     setBusy(true)
 
-    const login = await new LoginApi().login(username, password)
-    if (!route.isAlive()) return endBusy()
-    if (!login.ok) return fail(login.payload)
-    let token: string
-    try {
-      token = reqText(asObject(login.payload, 'login reply'), 'token')
-    } catch (e) {
-      return fail(errorText(e))
-    }
-
-    const info = await new UserInfoApi().getUserInfo(token)
-    if (!route.isAlive()) return endBusy()
-    if (!info.ok) return fail(info.payload)
-    let user: User
-    try {
-      user = User.fromJson(info.payload, token)
-    } catch (e) {
-      return fail(errorText(e))
-    }
-
-    const prefs = AppPreferences.instance
-    try {
-      await prefs.saveUser(user)
-      await prefs.setUserLoggedIn()
-    } catch (e) {
-      return fail(errorText(e))
-    }
-
-    if (!route.isAlive()) return endBusy()
-    try {
-      await new NotificationAPi().saveDeviceToken(user, nav)
-    } catch (e) {
-      // The session is stored by now; the home page opens without push registration.
-      console.warn('⚠️ device token not registered:', errorText(e))
-    }
+    const outcome = await signIn(username, password, () => route.isAlive())
     endBusy()
+    if (outcome.kind === 'abandoned') return
+    if (outcome.kind === 'failed') {
+      if (route.isAlive()) show(errorMessage(outcome.payload), SnackBarType.error)
+      return
+    }
+    if (outcome.deviceToken === 'topicListFailed') serverErrorExitDialog(nav, SERVER_ERROR_TEXT)
     if (!route.isAlive()) return
-    nav.clearTo(homePageRouteBuilder(user))
+    nav.clearTo(homePageRouteBuilder(outcome.user))
     show(WELCOME_TEXT, SnackBarType.success)
   }
 

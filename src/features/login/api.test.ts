@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app'
+import { describe, expect, it } from 'vitest'
+import * as api from './api'
+import { useDemoServer } from '../../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
-import { listen, type RunningServer } from '../../../dev-server/serve'
 
-const demo = createApp()
-let server: RunningServer
-let api: typeof import('./api')
-
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  api = await import('./api')
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const { demo } = useDemoServer()
 
 const lastRequest = () => demo.journal.list().at(-1)!
 

@@ -1,7 +1,9 @@
-import { memo, useRef, useState, type CSSProperties } from 'react'
+import { memo, useRef, type CSSProperties } from 'react'
 import { useNavigator } from '../../app/navigator'
 import { FullscreenImagePage, rememberHeroSource } from '../../components/FullscreenImagePage'
-import { MaskIcon } from '../../components/store/PictureIcon'
+import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
+import { useImageStatus } from '../../components/use-image-status'
 import { resolveImageUrl } from '../../network/server'
 import { formatDate } from '../../objects/dates'
 import type { NotificationObject } from '../../objects/notifications'
@@ -12,7 +14,7 @@ import styles from './NotificationScreen.module.css'
 function NotificationPicture({ url, tag }: { url: string; tag: string }) {
   const nav = useNavigator()
   const ref = useRef<HTMLButtonElement>(null)
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed')
+  const { status: state, onLoad, onError } = useImageStatus(url)
   const open = () => {
     rememberHeroSource(tag, ref.current)
     nav.push(<FullscreenImagePage imageUrl={url} tag={tag} />)
@@ -29,19 +31,11 @@ function NotificationPicture({ url, tag }: { url: string; tag: string }) {
     >
       {url && state !== 'failed' && (
         // lazy: a long list fetches only the pictures that come near the screen
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+        <img src={url} alt="" loading="lazy" decoding="async" draggable={false} onLoad={onLoad} onError={onError} />
       )}
-      {state === 'loading' && <span className={styles.pictureSpinner} role="progressbar" aria-label="loading" />}
+      {state === 'loading' && <Spinner label="loading" />}
       {state === 'failed' && (
-        <MaskIcon kind="broken" size="calc(45px * var(--r))" color="#757575" testId="broken-image" />
+        <Icon name="brokenImage" size="calc(45px * var(--r))" color="#757575" testId="broken-image" />
       )}
     </button>
   )

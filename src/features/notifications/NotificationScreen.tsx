@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
-import { MaskIcon } from '../../components/store/PictureIcon'
+import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
 import {
   notificationsPaginatedResponseFromJson,
   type NotificationObject,
@@ -8,7 +9,7 @@ import {
 } from '../../objects/notifications'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
-import { Responsive } from '../../style/responsive'
+import { Responsive } from '../../style/scaling'
 import { HomePageApi } from '../../network/home-page-api'
 import { NewNotificationCard, NoNotificationsCard } from './NewNotificationCard'
 import { notificationStyleFor } from './notification-style'
@@ -117,7 +118,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
           aria-label="Back"
           data-testid="notifications-back"
         >
-          <MaskIcon kind="back" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
+          <Icon name="arrowBackIos" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
         </button>
       </header>
       {_notifications.length === 0 ? (
@@ -146,7 +147,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
           <div style={{ height: shown.after }} />
           {_isLoadingMore && (
             <div className={styles.moreRow} data-testid="loading-more">
-              <span className={styles.moreSpinner} role="progressbar" aria-label="loading" />
+              <Spinner label="loading" />
             </div>
           )}
         </div>

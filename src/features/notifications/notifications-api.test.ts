@@ -1,38 +1,18 @@
 // @vitest-environment node
 // The notifications list over real HTTP to the demo school server, read by the app's page record.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app.ts'
-import { listen, type RunningServer } from '../../../dev-server/serve.ts'
+import { describe, expect, it } from 'vitest'
+import { ApiFailure, type ApiResult } from '../../network/api-result'
+import { HomePageApi } from '../../network/home-page-api'
+import { resolveImageUrl } from '../../network/server'
+import { User } from '../../objects/user'
+import { notificationsPaginatedResponseFromJson as read } from '../../objects/notifications'
+import { useDemoServer } from '../../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { backendUser } from '../../test/fixtures'
-import type { ApiResult } from '../../network/api-result'
 
-// The app's modules read the backend address once, when first imported: they are loaded after the
-// address is set to this test's server.
-let api: InstanceType<typeof import('../../network/home-page-api').HomePageApi>
-let ApiFailure: typeof import('../../network/api-result').ApiFailure
-let User: typeof import('../../objects/user').User
-let read: typeof import('../../objects/notifications').notificationsPaginatedResponseFromJson
-let resolveImageUrl: typeof import('../../network/server').resolveImageUrl
-
-const demo = createApp()
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  vi.resetModules()
-  api = new (await import('../../network/home-page-api')).HomePageApi()
-  ;({ ApiFailure } = await import('../../network/api-result'))
-  ;({ User } = await import('../../objects/user'))
-  ;({ notificationsPaginatedResponseFromJson: read } = await import('../../objects/notifications'))
-  ;({ resolveImageUrl } = await import('../../network/server'))
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const server = useDemoServer()
+const { demo } = server
+const api = new HomePageApi()
 
 const userOf = (kind: keyof typeof SEEDED_ACCOUNTS, token: string = SEEDED_ACCOUNTS[kind].token) =>
   User.fromJson(backendUser({ id: SEEDED_ACCOUNTS[kind].id, account_type: SEEDED_ACCOUNTS[kind].accountType }), token)

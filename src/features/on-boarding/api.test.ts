@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app'
+import { describe, expect, it } from 'vitest'
+import { OnBoardingScreenApi } from './api'
+import { resolveImageUrl } from '../../network/server'
+import { useDemoServer } from '../../test/demo-server'
 import type { FaultSpec } from '../../../dev-server/faults'
-import { listen, type RunningServer } from '../../../dev-server/serve'
 import { onBoardingObjectsFromJson } from '../../objects/on-boarding'
 
 const PATH = 'studyprocess/api/on-boarding-screens/'
-const demo = createApp()
-let server: RunningServer
-let OnBoardingScreenApi: typeof import('./api').OnBoardingScreenApi
-let resolveImageUrl: typeof import('../../network/server').resolveImageUrl
 
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  ;({ OnBoardingScreenApi } = await import('./api'))
-  ;({ resolveImageUrl } = await import('../../network/server'))
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const { demo } = useDemoServer()
 
 describe('OnBoardingScreenApi.getOnBoardingScreen', () => {
   it('asks without any header and gives the reply text, whose pictures the server serves', async () => {

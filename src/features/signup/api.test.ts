@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app'
-import { listen, type RunningServer } from '../../../dev-server/serve'
+import { describe, expect, it } from 'vitest'
+import { SignupApi } from './api'
+import { useDemoServer } from '../../test/demo-server'
 import { USERNAME_TAKEN } from '../../../dev-server/routes/signup'
 import { errorMessage } from '../../network/error-message'
 
-const demo = createApp()
-let server: RunningServer
-let SignupApi: typeof import('./api').SignupApi
-
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  ;({ SignupApi } = await import('./api'))
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const { demo } = useDemoServer()
 
 const lastRequest = () => demo.journal.list().at(-1)!
 const fault = (spec: Parameters<typeof demo.faults.add>[0]) => demo.faults.add(spec)

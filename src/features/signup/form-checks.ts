@@ -106,18 +106,14 @@ export type ParentFieldKey =
   | 'password'
   | 'password2'
 
-/** The parent form's fields, in page order. */
-export const PARENT_FIELDS: SignupField<ParentFieldKey>[] = [
+// The names and the account's contact and password fields, alike on both forms.
+const NAME_FIELDS: SignupField<ParentFieldKey>[] = [
   { key: 'fatherName', title: 'اسم والد الطالب', hint: 'اسم والد الطالب', check: plain('يرجى ادخال اسم الأب') },
   { key: 'fatherLastName', title: 'كنية والد الطالب', hint: 'كنية والد الطالب', check: plain('يرجى ادخال الكنية') },
   { key: 'motherName', title: 'اسم والدة الطالب', hint: 'اسم والدة الطالب', check: plain('يرجى ادخال اسم الأم') },
   { key: 'motherLastName', title: 'كنية والدة الطالب', hint: 'كنية والدة الطالب', check: plain('يرجى ادخال الكنية') },
-  {
-    key: 'username',
-    title: 'اسم الحساب',
-    hint: 'الرجاء استبدال المسافات ب ( _ )',
-    check: plain('يرجى ادخال اسم الحساب'),
-  },
+]
+const CONTACT_AND_PASSWORD_FIELDS: SignupField<ParentFieldKey>[] = [
   { key: 'phoneNumber', title: 'رقم الموبايل', hint: PHONE_HINT, check: plain('يرجى ادخال رقم الموبايل') },
   { key: 'email', title: 'البريد الإلكتروني', hint: EMAIL_HINT, check: (t) => emailCheck(t) },
   { key: 'password', title: 'كلمة المرور', hint: PASSWORD_HINT, check: plain('يرجى ادخال كلمة المرور') },
@@ -129,14 +125,23 @@ export const PARENT_FIELDS: SignupField<ParentFieldKey>[] = [
   },
 ]
 
+/** The parent form's fields, in page order. */
+export const PARENT_FIELDS: SignupField<ParentFieldKey>[] = [
+  ...NAME_FIELDS,
+  {
+    key: 'username',
+    title: 'اسم الحساب',
+    hint: 'الرجاء استبدال المسافات ب ( _ )',
+    check: plain('يرجى ادخال اسم الحساب'),
+  },
+  ...CONTACT_AND_PASSWORD_FIELDS,
+]
+
 export type StudentFieldKey = ParentFieldKey | 'birthday'
 
 /** The student form's fields, in page order (the class selector stands between e-mail and password). */
 export const STUDENT_FIELDS: SignupField<StudentFieldKey>[] = [
-  { key: 'fatherName', title: 'اسم والد الطالب', hint: 'اسم والد الطالب', check: plain('يرجى ادخال اسم الأب') },
-  { key: 'fatherLastName', title: 'كنية والد الطالب', hint: 'كنية والد الطالب', check: plain('يرجى ادخال الكنية') },
-  { key: 'motherName', title: 'اسم والدة الطالب', hint: 'اسم والدة الطالب', check: plain('يرجى ادخال اسم الأم') },
-  { key: 'motherLastName', title: 'كنية والدة الطالب', hint: 'كنية والدة الطالب', check: plain('يرجى ادخال الكنية') },
+  ...NAME_FIELDS,
   { key: 'birthday', title: 'تاريخ الميلاد', hint: 'YYYY-MM-DD', check: plain('يرجى ادخال تاريخ الميلاد') },
   {
     key: 'username',
@@ -144,15 +149,7 @@ export const STUDENT_FIELDS: SignupField<StudentFieldKey>[] = [
     hint: 'الرجاء إستبدال المسافات ب ( _ )',
     check: plain('يرجى ادخال اسم الحساب'),
   },
-  { key: 'phoneNumber', title: 'رقم الموبايل', hint: PHONE_HINT, check: plain('يرجى ادخال رقم الموبايل') },
-  { key: 'email', title: 'البريد الإلكتروني', hint: EMAIL_HINT, check: (t) => emailCheck(t) },
-  { key: 'password', title: 'كلمة المرور', hint: PASSWORD_HINT, check: plain('يرجى ادخال كلمة المرور') },
-  {
-    key: 'password2',
-    title: 'تأكيد كلمة المرور',
-    hint: PASSWORD_HINT,
-    check: (t, v) => confirmationCheck(() => v.password)(t),
-  },
+  ...CONTACT_AND_PASSWORD_FIELDS,
 ]
 
 /** Every field's message for the current texts. */

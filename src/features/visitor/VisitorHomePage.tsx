@@ -7,10 +7,11 @@ import {
   BellButton,
   DailyWorkCard,
   HomeGreetingLines,
+  HOME_TILES,
   HomePageOptionsSection,
 } from '../../components/home-page/home-page-pieces'
 import { DefaultButtonTextWidget } from '../../components/login-and-signup/DefaultButtonTextWidget'
-import { MaskIcon } from '../../components/store/PictureIcon'
+import { Icon } from '../../components/Icon'
 import type { VisitorHomePageObject } from '../../objects/visitor-home'
 import { SignupScreen } from '../signup/SignupScreen'
 import { showTwoButtonDialog } from './showTwoButtonDialog'
@@ -49,7 +50,7 @@ export function VisitorHomePage({ visitorHomePageObject }: { visitorHomePageObje
           className={styles.carouselBox}
           slides={slides}
           onIndexChanged={setSlideIndex}
-          brokenIcon={<MaskIcon kind="broken" size="calc(48px * var(--r))" color="#9E9E9E" />}
+          brokenIcon={<Icon name="brokenImage" size="calc(48px * var(--r))" color="#9E9E9E" />}
         />
         <CarouselDots slides={slides} index={slideIndex} className={styles.dots} dotClassName={styles.dot} />
 
@@ -65,17 +66,14 @@ export function VisitorHomePage({ visitorHomePageObject }: { visitorHomePageObje
           tiles={[
             {
               title: 'مذاكرات وامتحانات',
-              subtitle: 'جدول ومواعيد الاختبارات',
-              icon: 'images/exam.png',
+              ...HOME_TILES.exams,
               onTap: membersOnly,
             },
             {
-              title: 'برنامج التساميع',
-              subtitle: 'متابعة التسميعات اليومية',
-              icon: 'images/examTest.png',
+              ...HOME_TILES.recitations,
               onTap: membersOnly,
             },
-            { title: 'برنامج الدوام', subtitle: 'جدول الحصص اليومية', icon: 'images/program.png', onTap: membersOnly },
+            { ...HOME_TILES.schedule, onTap: membersOnly },
           ]}
         />
         <div className={styles.gap20} />
@@ -85,18 +83,15 @@ export function VisitorHomePage({ visitorHomePageObject }: { visitorHomePageObje
           rowClassName={styles.row}
           tiles={[
             {
-              title: 'الزي المدرسي',
-              subtitle: 'جميع مستلزمات الزي المدرسي',
-              icon: 'images/clothes.png',
+              ...HOME_TILES.uniform,
               onTap: openStore(0),
             },
             {
               title: 'المقررات المدرسية',
-              subtitle: 'جميع الكتب والمقررات الدراسية',
-              icon: 'images/books.png',
+              ...HOME_TILES.books,
               onTap: openStore(2),
             },
-            { title: 'القرطاسية', subtitle: 'جميع الأدوات والقرطاسية', icon: 'images/bag.png', onTap: openStore(1) },
+            { ...HOME_TILES.stationery, onTap: openStore(1) },
           ]}
         />
         <div className={styles.gap35} />

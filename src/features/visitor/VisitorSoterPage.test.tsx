@@ -74,7 +74,7 @@ describe('VisitorSoterPage', () => {
     const cards = screen.getAllByTestId('product-card')
     expect(within(cards[0]!).getByTestId('product-no-picture')).toBeTruthy()
     const src = (i: number) => cards[i]!.querySelector('img')!.getAttribute('src')
-    const base = backendBaseUrl.replace(/\/$/, '')
+    const base = backendBaseUrl().replace(/\/$/, '')
     expect([src(1), src(2), src(3)]).toEqual([
       'https://cdn.example/b.png',
       `${base}/media/c.png`,

@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app'
-import { listen, type RunningServer } from '../../../dev-server/serve'
+import { describe, expect, it } from 'vitest'
+import { VisitorHomePageApi } from './api'
+import { useDemoServer } from '../../test/demo-server'
 
-const demo = createApp()
-let server: RunningServer
-let VisitorHomePageApi: typeof import('./api').VisitorHomePageApi
-
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  ;({ VisitorHomePageApi } = await import('./api'))
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const { demo } = useDemoServer()
 
 const lastRequest = () => demo.journal.list().at(-1)!
 

@@ -1,20 +1,21 @@
 import type { CSSProperties } from 'react'
 import { formatDate } from '../../../objects/dates'
 import type { Activity } from '../../../objects/daily-lesson-and-homework'
-import { cycleColor, lessonCardColors, withOpacity } from './card-colors'
-import { TintedIcon } from './TintedIcon'
+import { cycleColor, lessonCardColors } from '../schooling/card-colors'
+import { withAlpha } from '../../../style/colors'
+import { Icon } from '../../../components/Icon'
 import styles from './cards.module.css'
 
 /** The card colour and chip background as CSS variables. */
 export function cardVars(color: string): CSSProperties {
-  return { ['--c' as string]: color, ['--chip' as string]: withOpacity(color, 0.2) }
+  return { ['--c' as string]: color, ['--chip' as string]: withAlpha(color, 0.2) }
 }
 
 /** The date of "created_at" (5/3/2025) after a calendar icon. */
 export function DatePart({ activity, color }: { activity: Activity; color: string }) {
   return (
     <span className={styles.part}>
-      <TintedIcon src="images/date_1.png" color={color} className={styles.partIcon} />
+      <Icon src="images/date_1.png" color={color} className={styles.partIcon} />
       <span className={styles.partText} data-testid="card-date">
         {formatDate(activity.createdAt, 'd/M/yyyy')}
       </span>
@@ -26,7 +27,7 @@ export function DatePart({ activity, color }: { activity: Activity; color: strin
 export function TimePart({ activity, color }: { activity: Activity; color: string }) {
   return (
     <span className={styles.part}>
-      <TintedIcon src="images/watch.png" color={color} className={styles.partIcon} />
+      <Icon src="images/watch.png" color={color} className={styles.partIcon} />
       <span className={styles.partText} data-testid="card-time">
         {formatDate(activity.createdAt, 'HH:mm')}
       </span>

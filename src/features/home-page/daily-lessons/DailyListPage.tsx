@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { useRoute } from '../../../app/navigator'
 import { MemberPageFrame } from '../../../components/member-page-frame/MemberPageFrame'
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
-import { Icon } from './icons'
+import { Icon } from '../../../components/Icon'
 import styles from './DailyListPage.module.css'
 
 /** The look of one of the two daily lists. */

@@ -1,5 +1,5 @@
 import type { Activity } from '../../../objects/daily-lesson-and-homework'
-import { cycleColor, homeworkCardColors } from './card-colors'
+import { cycleColor, homeworkCardColors } from '../schooling/card-colors'
 import { cardVars, DatePart, TimePart } from './DailyLessonItem'
 import styles from './cards.module.css'
 

@@ -1,5 +1,7 @@
-import { useState, type CSSProperties, type MouseEvent, type Ref } from 'react'
-import { Icon } from './icons'
+import { type CSSProperties, type MouseEvent, type Ref } from 'react'
+import { Icon } from '../../../components/Icon'
+import { Spinner } from '../../../components/Spinner'
+import { useImageStatus } from '../../../components/use-image-status'
 import styles from './NetworkPicture.module.css'
 
 /**
@@ -23,12 +25,7 @@ export function NetworkPicture({
   pictureRef?: Ref<HTMLDivElement>
   testId?: string
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed')
-  const [shownSrc, setShownSrc] = useState(src)
-  if (shownSrc !== src) {
-    setShownSrc(src)
-    setState(src ? 'loading' : 'failed')
-  }
+  const { status: state, onLoad, onError } = useImageStatus(src)
   return (
     <div
       ref={pictureRef}
@@ -39,16 +36,9 @@ export function NetworkPicture({
       onClick={onTap}
     >
       {src && state !== 'failed' && (
-        <img
-          className={styles.img}
-          src={src}
-          alt=""
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+        <img className={styles.img} src={src} alt="" draggable={false} onLoad={onLoad} onError={onError} />
       )}
-      {state === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
+      {state === 'loading' && <Spinner className={styles.spinner} label="loading" />}
       {state === 'failed' && (
         <Icon name="brokenImage" className={styles.broken} style={brokenIconStyle} label="broken image" />
       )}

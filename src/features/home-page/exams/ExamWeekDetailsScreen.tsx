@@ -1,10 +1,10 @@
 import { bottomInset, MemberPageFrame } from '../../../components/member-page-frame/MemberPageFrame'
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
 import type { ExamAndPartExamObject } from '../../../objects/exam-and-part-exam-object'
-import { SchoolingTopBar } from '../schedule/SchoolingTopBar'
-import page from '../schedule/SchoolingPage.module.css'
+import { SchoolingTopBar } from '../schooling/SchoolingTopBar'
+import page from '../schooling/SchoolingPage.module.css'
 import { ExamCard } from './ExamCard'
-import { examCardLines } from './exam-lines'
+import { examCardLines } from '../schooling/exam-lines'
 import styles from './ExamWeekDetailsScreen.module.css'
 
 /** The tests along a timeline, in the order received. */

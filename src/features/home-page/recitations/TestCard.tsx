@@ -1,4 +1,4 @@
-import { cycleColor, homeworkCardColors } from '../daily-lessons/card-colors'
+import { cycleColor, homeworkCardColors } from '../schooling/card-colors'
 import { MarkCardPanel } from '../MarkCardPanel'
 import styles from './TestCard.module.css'
 

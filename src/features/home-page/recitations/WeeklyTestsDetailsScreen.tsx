@@ -2,9 +2,9 @@ import { bottomInset, MemberPageFrame } from '../../../components/member-page-fr
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
 import { decimalText, formatDate } from '../../../objects/dates'
 import type { ReviewObject } from '../../../objects/review-object'
-import { dateIconFor } from '../exams/exam-lines'
-import { SchoolingTopBar } from '../schedule/SchoolingTopBar'
-import page from '../schedule/SchoolingPage.module.css'
+import { dateIconFor } from '../schooling/exam-lines'
+import { SchoolingTopBar } from '../schooling/SchoolingTopBar'
+import page from '../schooling/SchoolingPage.module.css'
 import { TestCard } from './TestCard'
 import styles from './WeeklyTestsDetailsScreen.module.css'
 

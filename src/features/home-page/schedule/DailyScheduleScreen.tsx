@@ -4,8 +4,8 @@ import { bottomInset, MemberPageFrame } from '../../../components/member-page-fr
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
 import type { Day, ScheduleDayKey, ScheduleObject } from '../../../objects/schedule-object'
 import { DayDetailsScreen } from './DayDetailsScreen'
-import { SchoolingTopBar } from './SchoolingTopBar'
-import page from './SchoolingPage.module.css'
+import { SchoolingTopBar } from '../schooling/SchoolingTopBar'
+import page from '../schooling/SchoolingPage.module.css'
 import styles from './DailyScheduleScreen.module.css'
 
 /** The school week's day names, Sunday to Thursday. */

@@ -1,9 +1,9 @@
 import { bottomInset, MemberPageFrame } from '../../../components/member-page-frame/MemberPageFrame'
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
 import type { Day } from '../../../objects/schedule-object'
-import { SchoolingTopBar } from './SchoolingTopBar'
+import { SchoolingTopBar } from '../schooling/SchoolingTopBar'
 import { SubjectCard } from './SubjectCard'
-import page from './SchoolingPage.module.css'
+import page from '../schooling/SchoolingPage.module.css'
 import styles from './DayDetailsScreen.module.css'
 
 /** One day's periods, a card each in the order received; an empty day shows no text. */

@@ -1,4 +1,4 @@
-import { cycleColor, homeworkCardColors } from '../daily-lessons/card-colors'
+import { cycleColor, homeworkCardColors } from '../schooling/card-colors'
 import styles from './SubjectCard.module.css'
 
 /** One period of a day: the subject over its label. */

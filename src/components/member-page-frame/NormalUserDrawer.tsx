@@ -1,14 +1,14 @@
-import { Fragment, useState, type ReactElement } from 'react'
+import { Fragment, type ReactElement } from 'react'
 import { useNavigator, useRoute, type NavigatorStore } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { resolveImageUrl } from '../../network/server'
 import type { User } from '../../objects/user'
-import { AppColors } from '../../style/colors'
-import { withAlpha } from './colour'
-import { DrawerOption, LoggingOutRow, LogoutButton, optionStyle } from './drawer-parts'
+import { AppColors, withAlpha } from '../../style/colors'
+import { DrawerOption, LoggingOutRow, LOGOUT_TEXT, LogoutButton, optionStyle } from './drawer-parts'
 import { routes } from '../../app/routes'
 import { ScaffoldKey } from '../../app/scaffold-key'
 import { useLogout } from './use-logout'
+import { useImageStatus } from '../use-image-status'
 import styles from './drawers.module.css'
 
 export const CHOOSE_CHILD_WARNING = 'قبل إتمام العملية ... الرجاء اختيار الحساب العائد لطفلكم ❤️'
@@ -25,9 +25,9 @@ function roleLine(accountType: string): string {
 
 function UserPhoto({ user }: { user: User }) {
   const path = typeof user.image === 'string' && user.image !== '' ? resolveImageUrl(user.image) : ''
-  const [failed, setFailed] = useState(false)
-  const src = path && !failed ? path : 'images/test.png'
-  return <img className={styles.photo} src={src} alt="" onError={() => setFailed(true)} data-testid="drawer-photo" />
+  const { status, onError } = useImageStatus(path)
+  const src = status !== 'failed' ? path : 'images/test.png'
+  return <img className={styles.photo} src={src} alt="" onError={onError} data-testid="drawer-photo" />
 }
 
 // Account deletion is handled by the school office: the app sends nothing and says so.
@@ -205,12 +205,12 @@ export function NormalUserDrawer({
           icon="images/logout.png"
           color={AppColors.primaryPurple}
           onTap={() => void handleLogout()}
-          label="تسجيل خروج"
+          label={LOGOUT_TEXT}
           content={
             loggingOut ? (
               <LoggingOutRow color={AppColors.primaryPurple} textStyle={optionStyle(AppColors.primaryPurple)} />
             ) : (
-              <span style={optionStyle(AppColors.primaryPurple)}>تسجيل خروج</span>
+              <span style={optionStyle(AppColors.primaryPurple)}>{LOGOUT_TEXT}</span>
             )
           }
         />

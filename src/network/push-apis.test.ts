@@ -1,59 +1,33 @@
 // The device-token registration, the topic subscriptions and the logout against the demo server over
 // real HTTP, with the browser build's push stand-in as the messaging service.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app'
-import { listen, type RunningServer } from '../../../dev-server/serve'
-import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
-import type { FaultSpec } from '../../../dev-server/faults'
-import { topicsOf as seededTopics } from '../../../dev-server/seed/push'
-import type { User as UserType } from '../../objects/user'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts'
+import type { FaultSpec } from '../../dev-server/faults'
+import { topicsOf as seededTopics } from '../../dev-server/seed/push'
+import { initializeMessagingPlatform } from '../native/push'
+import { User } from '../objects/user'
+import { AppPreferences } from '../state/app-preferences'
+import { useDemoServer } from '../test/demo-server'
+import { LOGOUT_SUCCESS_TEXT, LogoutApi } from './logout-api'
+import { NotificationAPi, unsubscribeRememberedTopics } from './notification-api'
+import { readRememberedTopics } from '../app/push/topic-memory'
 
-const demo = createApp()
-let server: RunningServer
-let m: {
-  NotificationAPi: typeof import('./notification-api').NotificationAPi
-  unsubscribeRememberedTopics: typeof import('./notification-api').unsubscribeRememberedTopics
-  LogoutApi: typeof import('./logout-api').LogoutApi
-  LOGOUT_SUCCESS_TEXT: string
-  readRememberedTopics: typeof import('./topic-memory').readRememberedTopics
-  User: typeof import('../../objects/user').User
-  AppPreferences: typeof import('../../state/app-preferences').AppPreferences
-  NavigatorStore: typeof import('../navigator').NavigatorStore
-}
+const server = useDemoServer({ push: true })
+const { demo } = server
 
 beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  vi.stubEnv('VITE_PUSH_DEV_URL', server.url + 'push/')
-  const api = await import('./notification-api')
-  const logout = await import('./logout-api')
-  m = {
-    NotificationAPi: api.NotificationAPi,
-    unsubscribeRememberedTopics: api.unsubscribeRememberedTopics,
-    LogoutApi: logout.LogoutApi,
-    LOGOUT_SUCCESS_TEXT: logout.LOGOUT_SUCCESS_TEXT,
-    readRememberedTopics: (await import('./topic-memory')).readRememberedTopics,
-    User: (await import('../../objects/user')).User,
-    AppPreferences: (await import('../../state/app-preferences')).AppPreferences,
-    NavigatorStore: (await import('../navigator')).NavigatorStore,
-  }
-  await m.AppPreferences.instance.init()
-  await (await import('../../native/push')).initializeMessagingPlatform()
+  await AppPreferences.instance.init()
+  await initializeMessagingPlatform()
 })
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
 afterEach(() => vi.restoreAllMocks())
 
 type Kind = 'student' | 'parent' | 'admin'
 
-async function signedIn(kind: Kind): Promise<UserType> {
+async function signedIn(kind: Kind): Promise<User> {
   const token = SEEDED_ACCOUNTS[kind].token
   const res = await fetch(server.url + 'auth/api/user/', { headers: { Authorization: `token ${token}` } })
-  const user = m.User.fromJson(await res.json(), token)
-  await m.AppPreferences.instance.saveUser(user)
+  const user = User.fromJson(await res.json(), token)
+  await AppPreferences.instance.saveUser(user)
   demo.journal.clear()
   return user
 }
@@ -87,17 +61,10 @@ const topicsOf = (kind: Kind) =>
     demo.state,
     demo.state.accounts.find((a) => a.id === SEEDED_ACCOUNTS[kind].id)!,
   ).map((t) => t.firebaseName)
-const dialogs = (nav: InstanceType<typeof m.NavigatorStore>) =>
-  nav
-    .getEntries()
-    .filter((e) => e.kind === 'dialog')
-    .map((e) => e.dialog?.label)
-
 describe('saveDeviceToken', () => {
   it('registers the device token, then subscribes the topics one by one in the server order', async () => {
     const user = await signedIn('student')
-    const nav = new m.NavigatorStore()
-    await new m.NotificationAPi().saveDeviceToken(user, nav)
+    const outcome = await new NotificationAPi().saveDeviceToken(user)
     const names = topicsOf('student')
     expect(calls()).toEqual([
       'POST /auth/api/save-device-token/',
@@ -114,14 +81,14 @@ describe('saveDeviceToken', () => {
     })
     expect(demo.state.savedDeviceTokens).toHaveLength(1)
     expect(deviceTopics()).toEqual([...names].sort())
-    expect(await m.readRememberedTopics()).toEqual({ userId: user.id, topics: names })
-    expect(dialogs(nav)).toEqual([])
+    expect(await readRememberedTopics()).toEqual({ userId: user.id, topics: names })
+    expect(outcome).toBe('subscribed')
   })
 
   it('logs a topic that fails and goes on with the next', async () => {
     setTopics('student', ['first', 'bad topic', 'last'])
     const logged = vi.spyOn(console, 'error')
-    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     expect(calls().filter((c) => c.startsWith('subscribe'))).toEqual([
       'subscribe first',
       'subscribe bad topic',
@@ -135,7 +102,7 @@ describe('saveDeviceToken', () => {
 
   it('an empty topic list registers the token and subscribes nothing', async () => {
     setTopics('admin', [])
-    await new m.NotificationAPi().saveDeviceToken(await signedIn('admin'), new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('admin'))
     expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/'])
   })
 
@@ -143,11 +110,9 @@ describe('saveDeviceToken', () => {
     ['a refusal', { path: 'auth/user/topics/', kind: 'status', status: 500, body: { detail: 'عطل' } }],
     ['an HTML error page', { path: 'auth/user/topics/', kind: '500html' }],
     ['a 200 reply that is not JSON', { path: 'auth/user/topics/', kind: 'malformed' }],
-  ])('a topic list that fails with %s shows the exit dialog and subscribes nothing', async (_n, spec) => {
+  ])('a topic list that fails with %s is told to the caller and subscribes nothing', async (_n, spec) => {
     fault(spec)
-    const nav = new m.NavigatorStore()
-    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), nav)
-    expect(dialogs(nav)).toEqual(['ERROR'])
+    expect(await new NotificationAPi().saveDeviceToken(await signedIn('student'))).toBe('topicListFailed')
     expect(calls()).toEqual(['POST /auth/api/save-device-token/', 'GET /auth/user/topics/'])
     expect(deviceTopics()).toEqual([])
   })
@@ -155,7 +120,7 @@ describe('saveDeviceToken', () => {
   it('a refused registration is logged and nothing else happens', async () => {
     fault({ path: 'auth/api/save-device-token/', kind: 'status', status: 400, body: { token: ['غير صالح'] } })
     const logged = vi.spyOn(console, 'warn')
-    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     expect(calls()).toEqual(['POST /auth/api/save-device-token/'])
     expect(logged).toHaveBeenCalledWith('Save device token failed: {"token":["غير صالح"]}')
   })
@@ -179,21 +144,21 @@ describe('saveDeviceToken', () => {
     ],
   ])('raises an error when %s', async (_n, spec, message) => {
     fault(spec)
-    const run = new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    const run = new NotificationAPi().saveDeviceToken(await signedIn('student'))
     await expect(run).rejects.toThrow(message)
     expect(deviceTopics()).toEqual([])
   })
 
   it('without push messaging nothing is sent', async () => {
-    await new m.NotificationAPi(null).saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    await new NotificationAPi(null).saveDeviceToken(await signedIn('student'))
     expect(demo.journal.list()).toEqual([])
   })
 
   it("another account's topics are unsubscribed before this one's are subscribed", async () => {
-    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     demo.journal.clear()
     const parent = await signedIn('parent')
-    await new m.NotificationAPi().saveDeviceToken(parent, new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(parent)
     const [studentTopics, parentTopics] = [topicsOf('student'), topicsOf('parent')]
     expect(calls()).toEqual([
       ...studentTopics.map((n) => `unsubscribe ${n}`),
@@ -202,15 +167,15 @@ describe('saveDeviceToken', () => {
       ...parentTopics.map((n) => `subscribe ${n}`),
     ])
     expect(deviceTopics()).toEqual([...parentTopics].sort())
-    expect(await m.readRememberedTopics()).toEqual({ userId: parent.id, topics: parentTopics })
+    expect(await readRememberedTopics()).toEqual({ userId: parent.id, topics: parentTopics })
   })
 
   it('the same account logging in again loses only the topics it no longer has', async () => {
     setTopics('student', ['a', 'b', 'c'])
-    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     setTopics('student', ['c', 'd'])
     demo.journal.clear()
-    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     expect(calls()).toEqual([
       'POST /auth/api/save-device-token/',
       'GET /auth/user/topics/',
@@ -226,12 +191,12 @@ describe('saveDeviceToken', () => {
 describe('a session that ends with HTTP 401', () => {
   it('unsubscribes the remembered topics', async () => {
     setTopics('student', ['a', 'b'])
-    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     demo.journal.clear()
-    await m.unsubscribeRememberedTopics()
+    await unsubscribeRememberedTopics()
     expect(calls()).toEqual(['unsubscribe a', 'unsubscribe b'])
     expect(deviceTopics()).toEqual([])
-    expect(await m.readRememberedTopics()).toEqual({ userId: null, topics: [] })
+    expect(await readRememberedTopics()).toEqual({ userId: null, topics: [] })
   })
 })
 
@@ -239,30 +204,30 @@ describe('LogoutApi', () => {
   async function loggedInWith(topics: string[]) {
     setTopics('student', topics)
     const user = await signedIn('student')
-    await new m.NotificationAPi().saveDeviceToken(user, new m.NavigatorStore())
+    await new NotificationAPi().saveDeviceToken(user)
     demo.journal.clear()
     return user
   }
-  const storedUser = () => m.AppPreferences.instance.loadUserFromPrefs()
+  const storedUser = () => AppPreferences.instance.loadUserFromPrefs()
 
   it('unsubscribes the topics in order, ends the session with 204 and removes the stored user', async () => {
     const user = await loggedInWith(['a', 'b'])
-    const nav = new m.NavigatorStore()
-    expect(await new m.LogoutApi().logout(user, nav)).toEqual({ ok: true, payload: m.LOGOUT_SUCCESS_TEXT })
+    const topicListFailed = vi.fn()
+    expect(await new LogoutApi().logout(user, topicListFailed)).toEqual({ ok: true, payload: LOGOUT_SUCCESS_TEXT })
     expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
     expect(demo.journal.list().at(-1)!.authorization).toBe('token student-token')
     expect(deviceTopics()).toEqual([])
     expect(await storedUser()).toBeNull()
-    expect(await m.readRememberedTopics()).toEqual({ userId: null, topics: [] })
-    expect(dialogs(nav)).toEqual([])
+    expect(await readRememberedTopics()).toEqual({ userId: null, topics: [] })
+    expect(topicListFailed).not.toHaveBeenCalled()
   })
 
   it('a 401 counts as a completed logout', async () => {
     const user = await loggedInWith(['a'])
     fault({ path: 'auth/api/logout/', kind: '401' })
-    expect(await new m.LogoutApi().logout(user, new m.NavigatorStore())).toEqual({
+    expect(await new LogoutApi().logout(user)).toEqual({
       ok: true,
-      payload: m.LOGOUT_SUCCESS_TEXT,
+      payload: LOGOUT_SUCCESS_TEXT,
     })
     expect(await storedUser()).toBeNull()
     expect(deviceTopics()).toEqual([])
@@ -288,7 +253,7 @@ describe('LogoutApi', () => {
   ])('after %s the user stays signed in and the topics are subscribed again', async (_n, spec, payload) => {
     const user = await loggedInWith(['a', 'b'])
     fault(spec)
-    expect(await new m.LogoutApi().logout(user, new m.NavigatorStore())).toEqual({ ok: false, payload })
+    expect(await new LogoutApi().logout(user)).toEqual({ ok: false, payload })
     expect(calls()).toEqual([
       'GET /auth/user/topics/',
       'unsubscribe a',
@@ -299,15 +264,17 @@ describe('LogoutApi', () => {
     ])
     expect(deviceTopics()).toEqual(['a', 'b'])
     expect((await storedUser())?.id).toBe(user.id)
-    expect(await m.readRememberedTopics()).toEqual({ userId: user.id, topics: ['a', 'b'] })
+    expect(await readRememberedTopics()).toEqual({ userId: user.id, topics: ['a', 'b'] })
   })
 
-  it('a failed topic list shows the exit dialog, still drops the remembered topics and sends the logout', async () => {
+  it('a failed topic list is told at once, still drops the remembered topics and sends the logout', async () => {
     const user = await loggedInWith(['a', 'b'])
     fault({ path: 'auth/user/topics/', kind: 'status', status: 503, body: { detail: 'x' } })
-    const nav = new m.NavigatorStore()
-    expect(await new m.LogoutApi().logout(user, nav)).toEqual({ ok: true, payload: m.LOGOUT_SUCCESS_TEXT })
-    expect(dialogs(nav)).toEqual(['ERROR'])
+    // told before the logout request goes out, so the page can show it while the request runs
+    const sentBeforeTold: string[][] = []
+    const topicListFailed = vi.fn(() => void sentBeforeTold.push(calls()))
+    expect(await new LogoutApi().logout(user, topicListFailed)).toEqual({ ok: true, payload: LOGOUT_SUCCESS_TEXT })
+    expect(sentBeforeTold).toEqual([['GET /auth/user/topics/']])
     expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
   })
 
@@ -319,7 +286,7 @@ describe('LogoutApi', () => {
       status: 200,
       body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] },
     })
-    const r = await new m.LogoutApi().logout(user, new m.NavigatorStore())
+    const r = await new LogoutApi().logout(user)
     expect(r.ok).toBe(false)
     expect(String(r.payload)).toMatch(/display_name/)
     expect(calls()).toEqual(['GET /auth/user/topics/'])
@@ -329,7 +296,7 @@ describe('LogoutApi', () => {
 
   it('an empty topic list still sends the logout', async () => {
     const user = await loggedInWith([])
-    expect((await new m.LogoutApi().logout(user, new m.NavigatorStore())).ok).toBe(true)
+    expect((await new LogoutApi().logout(user)).ok).toBe(true)
     expect(calls()).toEqual(['GET /auth/user/topics/', 'POST /auth/api/logout/'])
   })
 })

@@ -1,11 +1,10 @@
 import { Fragment, useState, type ReactElement } from 'react'
 import { useNavigator } from '../../app/navigator'
 import type { User } from '../../objects/user'
-import { AppColors } from '../../style/colors'
+import { AppColors, withAlpha } from '../../style/colors'
 import { DefaultButtonTextWidget } from '../login-and-signup/DefaultButtonTextWidget'
 import { LoginAndSignupButton } from '../login-and-signup/LoginAndSignupButton'
-import { withAlpha } from './colour'
-import { DrawerDivider, LoggingOutRow } from './drawer-parts'
+import { DrawerDivider, LoggingOutRow, LOGOUT_TEXT } from './drawer-parts'
 import { routes } from '../../app/routes'
 import { useScaffoldKey } from '../../app/scaffold-key'
 import { useLogout } from './use-logout'
@@ -91,7 +90,7 @@ export function AdminDrawer({ user }: { user: User }) {
               }}
             />
           ) : (
-            <DefaultButtonTextWidget text="تسجيل خروج" fontSize="calc(30px * var(--sp))" color={purple} />
+            <DefaultButtonTextWidget text={LOGOUT_TEXT} fontSize="calc(30px * var(--sp))" color={purple} />
           )}
         </LoginAndSignupButton>
       </div>

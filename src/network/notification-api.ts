@@ -1,12 +1,13 @@
-import { errorText, type ApiResult } from '../../network/api-result'
-import { callApi, fetchText } from '../../network/http'
-import { backendUrl } from '../../network/server'
-import { messagingIfAvailable, type PushMessaging } from '../../native/push'
-import { UserTopicsObject } from '../../objects/user-topics'
-import type { User } from '../../objects/user'
-import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../dialogs'
-import type { NavigatorStore } from '../navigator'
-import { readRememberedTopics, withTopicLock, writeRememberedTopics } from './topic-memory'
+import { errorText, type ApiResult } from './api-result'
+import { callApi, fetchText } from './http'
+import { backendUrl } from './server'
+import { messagingIfAvailable, type PushMessaging } from '../native/push'
+import { UserTopicsObject } from '../objects/user-topics'
+import type { User } from '../objects/user'
+import { readRememberedTopics, withTopicLock, writeRememberedTopics } from '../app/push/topic-memory'
+
+/** How a device-token registration ended, when it did not throw; the caller decides what to show. */
+export type DeviceTokenOutcome = 'subscribed' | 'noDeviceToken' | 'tokenRefused' | 'topicListFailed'
 
 /** Device-token registration and the device's topic subscriptions at the messaging service. */
 export class NotificationAPi {
@@ -19,13 +20,12 @@ export class NotificationAPi {
 
   /**
    * Registers the device's push token for the user, then subscribes the user's topics in the server's
-   * order. Throws (with the text of the error) when a step cannot be done; a failed topic list shows
-   * the exit dialog without waiting for it.
+   * order. Throws (with the text of the error) when a step cannot be done; says how it ended otherwise.
    */
-  async saveDeviceToken(user: User, nav: NavigatorStore): Promise<void> {
+  async saveDeviceToken(user: User): Promise<DeviceTokenOutcome> {
     try {
       const deviceToken = this.firebaseMessaging ? await this.firebaseMessaging.getToken() : null
-      if (!deviceToken) return
+      if (!deviceToken) return 'noDeviceToken'
       // Another account's topics never outlive its session on this device.
       await withTopicLock(() => this.dropTopics((names, owner) => (owner === user.id ? [] : names)))
       const reply = await fetchText({
@@ -36,13 +36,10 @@ export class NotificationAPi {
       })
       if (reply.status !== 200) {
         console.warn('Save device token failed: ' + reply.text)
-        return
+        return 'tokenRefused'
       }
       const topics = await this.getUserTopics(user)
-      if (!topics.ok) {
-        serverErrorExitDialog(nav, SERVER_ERROR_TEXT)
-        return
-      }
+      if (!topics.ok) return 'topicListFailed'
       const names = UserTopicsObject.fromJson(topics.payload).topics.map((t) => t.firebaseName)
       await withTopicLock(async () => {
         // Topics the account no longer has go first; what is about to be subscribed is remembered first.
@@ -51,6 +48,7 @@ export class NotificationAPi {
         await writeRememberedTopics({ userId: user.id, topics: [...kept.topics, ...names] })
         for (const name of names) await this.subscribeUserToTopic(name)
       })
+      return 'subscribed'
     } catch (e) {
       throw new Error(errorText(e))
     }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { useNavigator, useRoute } from '../../app/navigator'
-import { LogoutApi } from '../../app/push/logout-api'
+import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../../app/dialogs'
+import { LogoutApi } from '../../network/logout-api'
 import { splashScreenRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { errorMessage } from '../../network/error-message'
@@ -23,7 +24,7 @@ export function useLogout(
     if (running.current) return
     running.current = true
     setLoggingOut(true)
-    const result = await new LogoutApi().logout(user, nav)
+    const result = await new LogoutApi().logout(user, () => serverErrorExitDialog(nav, SERVER_ERROR_TEXT))
     running.current = false
     setLoggingOut(false)
     if (result.ok) {

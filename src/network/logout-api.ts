@@ -1,13 +1,11 @@
-import { errorText, failure, success, type ApiResult } from '../../network/api-result'
-import { fetchText } from '../../network/http'
-import { backendUrl } from '../../network/server'
-import { UserTopicsObject } from '../../objects/user-topics'
-import type { User } from '../../objects/user'
-import { AppPreferences } from '../../state/app-preferences'
-import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../dialogs'
-import type { NavigatorStore } from '../navigator'
+import { errorText, failure, success, type ApiResult } from './api-result'
+import { fetchText } from './http'
+import { backendUrl } from './server'
+import { UserTopicsObject } from '../objects/user-topics'
+import type { User } from '../objects/user'
+import { AppPreferences } from '../state/app-preferences'
 import { NotificationAPi } from './notification-api'
-import { readRememberedTopics, withTopicLock, writeRememberedTopics } from './topic-memory'
+import { readRememberedTopics, withTopicLock, writeRememberedTopics } from '../app/push/topic-memory'
 
 export const LOGOUT_SUCCESS_TEXT = 'تم تسجيل الخروج بنجاح'
 
@@ -15,22 +13,23 @@ export class LogoutApi {
   /**
    * Unsubscribes the user's topics, then ends the session at the backend. 204, or 401 (the session is
    * already gone), removes the stored user; any other outcome subscribes the topics again, since the
-   * user stays signed in. Never throws.
+   * user stays signed in. Never throws. A topic list that cannot be had is reported through
+   * `onTopicListFailed` as it happens, while the logout goes on.
    */
-  async logout(user: User, nav: NavigatorStore): Promise<ApiResult> {
+  async logout(user: User, onTopicListFailed: () => void = () => {}): Promise<ApiResult> {
     try {
-      return await withTopicLock(() => this.run(user, nav))
+      return await withTopicLock(() => this.run(user, onTopicListFailed))
     } catch (e) {
       return failure(errorText(e))
     }
   }
 
-  private async run(user: User, nav: NavigatorStore): Promise<ApiResult> {
+  private async run(user: User, onTopicListFailed: () => void): Promise<ApiResult> {
     const api = new NotificationAPi()
     const topics = await api.getUserTopics(user)
     let listed: string[] = []
     if (topics.ok) listed = UserTopicsObject.fromJson(topics.payload).topics.map((t) => t.firebaseName)
-    else serverErrorExitDialog(nav, SERVER_ERROR_TEXT)
+    else onTopicListFailed()
 
     // The remembered names go too, so a failed list leaves no topic of this account behind. Without
     // push messaging this device holds no subscription at all.

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { AppColors } from '../../style/colors'
-import { withAlpha } from './colour'
+import { AppColors, withAlpha } from '../../style/colors'
+import { Spinner } from '../Spinner'
 import styles from './drawer-parts.module.css'
 
 /** The entries' text style: sp 16, "ModernPro", normal weight, in the given colour. */
@@ -61,6 +61,9 @@ export function DrawerOption({ title, icon, subtitle, color, onTap, elevated }: 
 }
 
 /** The log-out row: a flat row whose content replaces the title (the busy row while logging out). */
+/** The log-out entry's text in both drawers. */
+export const LOGOUT_TEXT = 'تسجيل خروج'
+
 export function LogoutButton({
   icon,
   color,
@@ -89,21 +92,6 @@ export function LogoutButton({
       </span>
     </button>
   )
-}
-
-/** A round progress indicator in the given colour. */
-export function Spinner({
-  color,
-  width,
-  height,
-  stroke,
-}: {
-  color: string
-  width: string
-  height: string
-  stroke: string
-}) {
-  return <span className={styles.spinner} role="progressbar" style={{ color, width, height, borderWidth: stroke }} />
 }
 
 /** The busy content of both log-out buttons: a spinner, a gap and the text, right to left. */

@@ -1,5 +1,5 @@
 import { useRoute } from '../../../app/navigator'
-import { Icon } from '../daily-lessons/icons'
+import { Icon } from '../../../components/Icon'
 import styles from './SchoolingTopBar.module.css'
 
 /** The transparent bar of the timetable, exams and recitations: a blue centred title and a back chevron. */

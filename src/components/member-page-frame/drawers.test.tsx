@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorStore, NavigatorView } from '../../app/navigator'
 import { registerRoutes, type AppRoutes } from '../../app/routes'
-import { SnackBarHost } from '../../app/snack-bar'
 import { User } from '../../objects/user'
 import { backendUser } from '../../test/fixtures'
+import { drainSnackBars, RecordingNavigator, renderNavigator } from '../../test/navigation'
 import { AdminDrawer } from './AdminDrawer'
 import { CHOOSE_CHILD_WARNING, NormalUserDrawer } from './NormalUserDrawer'
 import { ScaffoldKey } from '../../app/scaffold-key'
@@ -40,18 +39,12 @@ registerRoutes(
   ) as unknown as AppRoutes,
 )
 
-// Records the pages the drawers push instead of showing them.
-class RecordingNavigator extends NavigatorStore {
-  opened: { route: string; args: unknown[] }[] = []
-  override push(element: ReactNode): number {
-    const props = (element as { props: { route: string; args: unknown[] } }).props
-    this.opened.push({ route: props.route, args: props.args })
-    return -1
-  }
-  pushHost(element: ReactNode): void {
-    super.push(element)
-  }
-}
+// The route and arguments of each page a drawer opened through the registry stand-in above.
+const opened = (nav: RecordingNavigator) =>
+  nav.opened.map((e) => {
+    const { route, args } = (e as { props: { route: string; args: unknown[] } }).props
+    return { route, args }
+  })
 
 function userOf(over: Record<string, unknown>): User {
   return User.fromJson(backendUser({ id: 7, ...over }), 'tok-7')
@@ -59,14 +52,9 @@ function userOf(over: Record<string, unknown>): User {
 
 function show(drawer: ReactNode): RecordingNavigator {
   const nav = new RecordingNavigator()
-  nav.pushHost(drawer)
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <SnackBarHost />
-    </>,
-  )
-  while (screen.queryByRole('status')) act(() => vi.advanceTimersByTime(3000))
+  nav.show(drawer)
+  renderNavigator(nav)
+  drainSnackBars()
   return nav
 }
 
@@ -135,12 +123,12 @@ describe('NormalUserDrawer', () => {
     const nav = show(<NormalUserDrawer user={user} childId={childId} scaffoldKey={key} />)
     tapEntry(title)
     if (route === null) {
-      expect(nav.opened).toEqual([])
+      expect(opened(nav)).toEqual([])
       expect(screen.getByRole('status').textContent).toBe(CHOOSE_CHILD_WARNING)
       expect(closes()).toBe(1)
       return
     }
-    expect(nav.opened).toEqual([{ route, args: [user, id] }])
+    expect(opened(nav)).toEqual([{ route, args: [user, id] }])
     expect(screen.queryByRole('status')).toBeNull()
     expect(closes()).toBe(0)
   })
@@ -151,11 +139,11 @@ describe('NormalUserDrawer', () => {
     const nav = show(<NormalUserDrawer user={user} childId={-1} scaffoldKey={key} />)
     tapEntry('رؤيتنا ورسالتنا')
     tapEntry('الإبلاغ عن مشكلة')
-    expect(nav.opened.map((o) => o.route)).toEqual(['aboutUs', 'reportProblem'])
-    const aboutKey = nav.opened[0]!.args[0]
+    expect(opened(nav).map((o) => o.route)).toEqual(['aboutUs', 'reportProblem'])
+    const aboutKey = opened(nav)[0]!.args[0]
     expect(aboutKey).toBeInstanceOf(ScaffoldKey)
     expect(aboutKey).not.toBe(key)
-    expect(nav.opened[1]!.args).toEqual([user])
+    expect(opened(nav)[1]!.args).toEqual([user])
   })
 
   it('"حذف الحساب" only shows its dialog, which "حسناً" closes', () => {
@@ -163,7 +151,7 @@ describe('NormalUserDrawer', () => {
     tapEntry('حذف الحساب')
     const dialog = screen.getByTestId('delete-account-dialog')
     expect(dialog.textContent).toContain('الرجاء مراجعة إدارة المدرسة من أجل حذف الحساب')
-    expect(nav.opened).toEqual([])
+    expect(opened(nav)).toEqual([])
     fireEvent.click(within(dialog).getByRole('button', { name: 'حسناً' }))
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull()
     expect(nav.length).toBe(1)
@@ -195,7 +183,7 @@ describe('AdminDrawer', () => {
     expect(pressed()).toEqual(['الحسابات'])
     fireEvent.click(screen.getByRole('button', { name: 'الغياب والحضور' }))
     expect(pressed()).toEqual(['الغياب والحضور'])
-    expect(nav.opened).toEqual([
+    expect(opened(nav)).toEqual([
       { route: 'adminComplain', args: ['tok-7'] },
       { route: 'pendedAccounts', args: [user] },
       { route: 'attendance', args: [] },

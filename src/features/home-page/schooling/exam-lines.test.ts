@@ -3,7 +3,7 @@ process.env.TZ = 'America/Los_Angeles'
 import { describe, expect, it } from 'vitest'
 import { ExamAndPartExamObject } from '../../../objects/exam-and-part-exam-object'
 import { parseDateTime } from '../../../objects/dates'
-import { cycleColor, homeworkCardColors, lessonCardColors } from '../daily-lessons/card-colors'
+import { cycleColor, homeworkCardColors, lessonCardColors } from './card-colors'
 import { dateIconFor, examCardLines } from './exam-lines'
 
 function exam(

@@ -8,9 +8,3 @@ export const lessonCardColors = ['#A53692', '#B17CB9', '#B7A1CD', '#8081BA', '#3
 export function cycleColor(colors: readonly string[], position: number): string {
   return colors[((position % colors.length) + colors.length) % colors.length]!
 }
-
-/** A colour at an opacity, as a CSS colour. */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1), 16)
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`
-}
