@@ -4,7 +4,8 @@ import { asObject } from '../../objects/json'
 import { MaterialObject } from '../../objects/material-object'
 import type { User } from '../../objects/user'
 import { QuestionsBankApi } from './api'
-import { SUBJECTS_ROUTE, SubjectsScreen } from './SubjectsScreen'
+import { SubjectsScreen } from './SubjectsScreen'
+import { SUBJECTS_ROUTE } from './subjects-route'
 
 /** Loads the student's subjects and puts the subjects page in its place, on the route the result returns to. */
 export function GetMaterials({

@@ -308,22 +308,22 @@ function PdfPage({
   const [drawnWidth, setDrawnWidth] = useState(0)
 
   useEffect(() => {
-    const io = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
-      root: root.current,
-      rootMargin: '100% 0px',
-    })
+    const io = new IntersectionObserver(
+      (entries) => {
+        const isNear = entries.some((e) => e.isIntersecting)
+        setNear(isNear)
+        // A page far from the view gives its picture's memory back; it is drawn again when it comes near.
+        if (!isNear && canvas.current) {
+          canvas.current.width = 0
+          canvas.current.height = 0
+          setDrawnWidth(0)
+        }
+      },
+      { root: root.current, rootMargin: '100% 0px' },
+    )
     io.observe(box.current!)
     return () => io.disconnect()
   }, [root])
-
-  // A page far from the view gives its picture's memory back; it is drawn again when it comes near.
-  useEffect(() => {
-    if (near || drawnWidth === 0) return
-    const c = canvas.current!
-    c.width = 0
-    c.height = 0
-    setDrawnWidth(0)
-  }, [near, drawnWidth])
 
   useEffect(() => {
     if (!near || width <= 0 || Math.abs(width - drawnWidth) < 1) return

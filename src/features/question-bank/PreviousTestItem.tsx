@@ -1,4 +1,4 @@
-import { withAlpha } from '../../components/home-page/colour'
+import { withAlpha } from '../../style/colors'
 import styles from './PreviousTestsScreen.module.css'
 
 /** A picture from the assets drawn in one colour (its shape as a mask). */

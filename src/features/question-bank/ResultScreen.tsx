@@ -1,12 +1,12 @@
 import { useNavigator, useRoute, useBackHandler } from '../../app/navigator'
+import { routes } from '../../app/routes'
 import type { QuizResultObject } from '../../objects/quiz-result-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { ButtonObject } from './ButtonObject'
-import { GetAcademicYear } from './GetAcademicYear'
 import { QbIcon } from './QbIcon'
 import { ReviewAnswerScreen } from './ReviewAnswerScreen'
-import { SUBJECTS_ROUTE } from './SubjectsScreen'
+import { SUBJECTS_ROUTE } from './subjects-route'
 import styles from './ResultScreen.module.css'
 
 /** The end of a quiz: the score, the counts and the time; Back returns to the subjects page. */
@@ -80,7 +80,8 @@ export function ResultScreen({
         </div>
         <div className={styles.again}>
           <ButtonObject
-            onTap={() => nav.push(<GetAcademicYear user={user} studentId={id} />)}
+            // through the registry: the year's loader leads back here, so importing it would close a cycle
+            onTap={() => nav.push(routes().academicYear(user, id))}
             backgroundColor="rgba(165, 54, 146, 0.2)"
             borderColor={AppColors.primaryPurple}
             textColor={AppColors.primaryPurple}

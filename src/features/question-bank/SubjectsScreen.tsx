@@ -7,9 +7,6 @@ import { QbIcon } from './QbIcon'
 import { TrainingLearningScreen } from './TrainingLearningScreen'
 import styles from './SubjectsScreen.module.css'
 
-/** The route name of the subjects page, to which a finished quiz returns. */
-export const SUBJECTS_ROUTE = '/subjects'
-
 /** The subjects of the current year for one student; a subject opens its training choice. */
 export function SubjectsScreen({
   yearLabel,

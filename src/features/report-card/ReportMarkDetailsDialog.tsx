@@ -1,8 +1,7 @@
 import { useRoute } from '../../app/navigator'
 import type { Detail, Marks, Report } from '../../objects/report-card-object'
 import { decimalText } from '../../objects/dates'
-import { AppColors } from '../../style/colors'
-import { withAlpha } from '../../components/home-page/colour'
+import { AppColors, withAlpha } from '../../style/colors'
 import {
   detailMark,
   formatDetailDate,

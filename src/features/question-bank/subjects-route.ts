@@ -1,0 +1,2 @@
+/** The route name of the subjects page, to which a finished quiz returns. */
+export const SUBJECTS_ROUTE = '/subjects'
