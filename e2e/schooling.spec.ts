@@ -2,6 +2,7 @@
 // The browser runs in New York (playwright.config.ts): a text with an offset shows on New York's clock,
 // a text without one as written.
 import type { Locator, Page } from '@playwright/test'
+import { UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
 
 const DAILY = 'studyprocess/api/daily-activity/'
@@ -325,7 +326,7 @@ test.describe('failures', () => {
     await openHome(page, 'student')
     server.fault({ path: `studyprocess/subclass/${student.id}/exams/`, kind: '500html' })
     await tile(page, 'برنامج المذاكرات و الامتحانات').click()
-    await expect(snack(page)).toContainText('SyntaxError')
+    await expect(snack(page)).toHaveText(UNREADABLE_REPLY_TEXT)
     await expect(page.getByTestId('home-page')).toBeVisible()
     await expect(snack(page)).toHaveCount(0, { timeout: 5000 })
 
@@ -348,7 +349,7 @@ test.describe('failures', () => {
       ],
     })
     await tile(page, 'برنامج التساميع').click()
-    await expect(snack(page)).toContainText('student_score')
+    await expect(snack(page)).toHaveText(UNREADABLE_REPLY_TEXT)
     await expect(page.getByTestId('home-page')).toBeVisible()
   })
 

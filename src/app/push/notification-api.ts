@@ -1,4 +1,4 @@
-import { errorText, type ApiResult } from '../../network/api-result'
+import { technicalText, type ApiResult } from '../../network/api-result'
 import { callApi, fetchText } from '../../network/http'
 import { backendUrl } from '../../network/server'
 import { messagingIfAvailable, type PushMessaging } from '../../native/push'
@@ -52,7 +52,7 @@ export class NotificationAPi {
         for (const name of names) await this.subscribeUserToTopic(name)
       })
     } catch (e) {
-      throw new Error(errorText(e))
+      throw new Error(technicalText(e))
     }
   }
 
@@ -78,7 +78,7 @@ export class NotificationAPi {
       await this.firebaseMessaging.subscribeToTopic(name)
       return true
     } catch (e) {
-      console.error('Error subscribing to topic: ' + errorText(e))
+      console.error('Error subscribing to topic: ' + technicalText(e))
       return false
     }
   }
@@ -90,7 +90,7 @@ export class NotificationAPi {
       await this.firebaseMessaging.unsubscribeFromTopic(name)
       return true
     } catch (e) {
-      console.error('Error unsubscribing from topic: ' + errorText(e))
+      console.error('Error unsubscribing from topic: ' + technicalText(e))
       return false
     }
   }
@@ -113,6 +113,6 @@ export class NotificationAPi {
 /** A session that ended without a logout request (HTTP 401): its topics go, without waiting. */
 export function unsubscribeRememberedTopics(): Promise<void> {
   return withTopicLock(() => new NotificationAPi().dropTopics((names) => names)).catch((e: unknown) => {
-    console.warn('⚠️ topics of the ended session not unsubscribed: ' + errorText(e))
+    console.warn('⚠️ topics of the ended session not unsubscribed: ' + technicalText(e))
   })
 }

@@ -7,6 +7,7 @@ import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
 import type { FaultSpec } from '../../../dev-server/faults'
 import { topicsOf as seededTopics } from '../../../dev-server/seed/push'
 import type { User as UserType } from '../../objects/user'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 
 const demo = createApp()
 let server: RunningServer
@@ -279,12 +280,8 @@ describe('LogoutApi', () => {
       { path: 'auth/api/logout/', kind: 'status', status: 200, body: { message: 'ok' } },
       { message: 'ok' },
     ],
-    ['an HTML error page', { path: 'auth/api/logout/', kind: '500html' }, expect.stringMatching(/JSON/)],
-    [
-      'a dropped connection',
-      { path: 'auth/api/logout/', kind: 'drop' },
-      expect.stringMatching(/fetch failed|network/i),
-    ],
+    ['an HTML error page', { path: 'auth/api/logout/', kind: '500html' }, UNREADABLE_REPLY_TEXT],
+    ['a dropped connection', { path: 'auth/api/logout/', kind: 'drop' }, CONNECTION_FAILED_TEXT],
   ])('after %s the user stays signed in and the topics are subscribed again', async (_n, spec, payload) => {
     const user = await loggedInWith(['a', 'b'])
     fault(spec)
@@ -321,7 +318,7 @@ describe('LogoutApi', () => {
     })
     const r = await new m.LogoutApi().logout(user, new m.NavigatorStore())
     expect(r.ok).toBe(false)
-    expect(String(r.payload)).toMatch(/display_name/)
+    expect(r.payload).toBe(UNREADABLE_REPLY_TEXT)
     expect(calls()).toEqual(['GET /auth/user/topics/'])
     expect(deviceTopics()).toEqual(['a'])
     expect((await storedUser())?.id).toBe(user.id)

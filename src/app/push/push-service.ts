@@ -1,6 +1,6 @@
 // The push-notification service: set up once at start-up; shows every message that arrives while the
 // app is in the foreground as a notification of its own, with the message's picture when it has one.
-import { errorText } from '../../network/api-result'
+import { technicalText } from '../../network/api-result'
 import {
   deleteTempFile,
   disableMessaging,
@@ -86,7 +86,7 @@ export class FirebaseNotificationRemoteDataSourceImpl {
       await this._initializeMobileNotifications()
       await this._setupMessageHandlers()
     } catch (e) {
-      console.error('❌ Error during notification initialization: ' + errorText(e))
+      console.error('❌ Error during notification initialization: ' + technicalText(e))
       throw e
     }
   }
@@ -95,7 +95,7 @@ export class FirebaseNotificationRemoteDataSourceImpl {
     try {
       return await this._requestAndroidPermission()
     } catch (e) {
-      console.warn('⚠️ notification permission request failed: ' + errorText(e))
+      console.warn('⚠️ notification permission request failed: ' + technicalText(e))
       return false
     }
   }
@@ -152,7 +152,7 @@ export class FirebaseNotificationRemoteDataSourceImpl {
         try {
           picture = await this._downloadAndSaveFile(address, fileName)
         } catch (e) {
-          console.warn('⚠️ notification picture not loaded, shown without it: ' + errorText(e))
+          console.warn('⚠️ notification picture not loaded, shown without it: ' + technicalText(e))
         }
       }
       const style: NotificationStyle = picture
@@ -173,7 +173,7 @@ export class FirebaseNotificationRemoteDataSourceImpl {
         largeIcon: picture ? { file: picture } : 'launcher',
       })
     } catch (e) {
-      console.error('❌ Error showing local notification: ' + errorText(e))
+      console.error('❌ Error showing local notification: ' + technicalText(e))
     } finally {
       if (picture) await deleteTempFile(picture)
     }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApp } from '../../../dev-server/app'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
 import { listen, type RunningServer } from '../../../dev-server/serve'
+import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 
 const demo = createApp()
 let server: RunningServer
@@ -64,10 +65,10 @@ describe('LoginApi.login', () => {
     expect(await new api.LoginApi().login('student', 'wrong')).toEqual({ ok: false, payload })
   })
 
-  it('a failure body that is not JSON gives the decoding error text', async () => {
+  it('a failure body that is not JSON gives the unreadable-reply text', async () => {
     demo.faults.add({ path: 'auth/api/login/', kind: '500html' })
     const r = await new api.LoginApi().login('student', 'x')
     expect(r.ok).toBe(false)
-    expect(r.payload).toMatch(/^SyntaxError: /)
+    expect(r.payload).toBe(UNREADABLE_REPLY_TEXT)
   })
 })
