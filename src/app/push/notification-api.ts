@@ -71,6 +71,18 @@ export class NotificationAPi {
     await this.unsubscribe(name)
   }
 
+  /** Deletes the device's push token, so nothing sent straight to it arrives; false (and a log line) when that failed. */
+  async deleteDeviceToken(): Promise<boolean> {
+    if (!this.firebaseMessaging) return true
+    try {
+      await this.firebaseMessaging.deleteToken()
+      return true
+    } catch (e) {
+      console.error('Error deleting the device token: ' + technicalText(e))
+      return false
+    }
+  }
+
   /** Subscribes one topic; false (and a log line) when that failed. */
   async subscribe(name: string): Promise<boolean> {
     try {
@@ -110,9 +122,16 @@ export class NotificationAPi {
   }
 }
 
-/** A session that ended without a logout request (HTTP 401): its topics go, without waiting. */
+/**
+ * A session that ended without a logout request (HTTP 401): its topics go, then the device's push
+ * token (the next login takes a new one), without waiting.
+ */
 export function unsubscribeRememberedTopics(): Promise<void> {
-  return withTopicLock(() => new NotificationAPi().dropTopics((names) => names)).catch((e: unknown) => {
+  return withTopicLock(async () => {
+    const api = new NotificationAPi()
+    await api.dropTopics((names) => names)
+    await api.deleteDeviceToken()
+  }).catch((e: unknown) => {
     console.warn('⚠️ topics of the ended session not unsubscribed: ' + technicalText(e))
   })
 }

@@ -60,6 +60,8 @@ async function signedIn(kind: Kind): Promise<UserType> {
 }
 
 const fault = (spec: FaultSpec) => demo.faults.add(spec)
+/** The device tokens registered with the backend, oldest first. */
+const registeredTokens = () => demo.state.savedDeviceTokens.map((t) => t.token)
 const setTopics = (kind: Kind, topics: string[]) =>
   demo.state.topicOverrides.set(
     SEEDED_ACCOUNTS[kind].id,
@@ -75,6 +77,7 @@ function calls(): string[] {
       // The page is on another origin than the server: leave out the browser's preflights.
       .filter((e) => e.method !== 'OPTIONS' && e.path !== '/push/token')
       .map((e) => {
+        if (e.path === '/push/token/delete') return 'delete token'
         if (e.path === '/push/subscribe' || e.path === '/push/unsubscribe') {
           const topic = e.body?.kind === 'json' ? (e.body.value as { topic: string }).topic : '?'
           return `${e.path.slice(6)} ${topic}`
@@ -230,9 +233,20 @@ describe('a session that ends with HTTP 401', () => {
     await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
     demo.journal.clear()
     await m.unsubscribeRememberedTopics()
-    expect(calls()).toEqual(['unsubscribe a', 'unsubscribe b'])
+    expect(calls()).toEqual(['unsubscribe a', 'unsubscribe b', 'delete token'])
     expect(deviceTopics()).toEqual([])
     expect(await m.readRememberedTopics()).toEqual({ userId: null, topics: [] })
+  })
+
+  it('deletes the device token, and the next login registers a new one', async () => {
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('student'), new m.NavigatorStore())
+    const [first] = registeredTokens()
+    await m.unsubscribeRememberedTopics()
+    expect(demo.state.pushDevices.has(first!)).toBe(false)
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('parent'), new m.NavigatorStore())
+    const second = registeredTokens().at(-1)!
+    expect(second).not.toBe(first)
+    expect([...demo.state.pushDevices.keys()]).toEqual([second])
   })
 })
 
@@ -250,8 +264,16 @@ describe('LogoutApi', () => {
     const user = await loggedInWith(['a', 'b'])
     const nav = new m.NavigatorStore()
     expect(await new m.LogoutApi().logout(user, nav)).toEqual({ ok: true, payload: m.LOGOUT_SUCCESS_TEXT })
-    expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
-    expect(demo.journal.list().at(-1)!.authorization).toBe('token student-token')
+    expect(calls()).toEqual([
+      'GET /auth/user/topics/',
+      'unsubscribe a',
+      'unsubscribe b',
+      'POST /auth/api/logout/',
+      'delete token',
+    ])
+    expect(demo.journal.list().find((e) => e.method === 'POST' && e.path === '/auth/api/logout/')!.authorization).toBe(
+      'token student-token',
+    )
     expect(deviceTopics()).toEqual([])
     expect(await storedUser()).toBeNull()
     expect(await m.readRememberedTopics()).toEqual({ userId: null, topics: [] })
@@ -267,6 +289,33 @@ describe('LogoutApi', () => {
     })
     expect(await storedUser()).toBeNull()
     expect(deviceTopics()).toEqual([])
+    expect(calls().at(-1)).toBe('delete token')
+  })
+
+  it('the device token outlives no logout: the next login registers a new one', async () => {
+    const user = await loggedInWith(['a'])
+    const [first] = registeredTokens()
+    await new m.LogoutApi().logout(user, new m.NavigatorStore())
+    expect(demo.state.pushDevices.has(first!)).toBe(false)
+    await new m.NotificationAPi().saveDeviceToken(await signedIn('parent'), new m.NavigatorStore())
+    expect(registeredTokens().at(-1)).not.toBe(first)
+  })
+
+  it('a device token that cannot be deleted is logged; the logout still completes', async () => {
+    const user = await loggedInWith(['a'])
+    fault({ path: 'push/token/delete', kind: '500html' })
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect((await new m.LogoutApi().logout(user, new m.NavigatorStore())).ok).toBe(true)
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Error deleting the device token: /))
+    expect(await storedUser()).toBeNull()
+  })
+
+  it('a failed logout keeps the device token', async () => {
+    const user = await loggedInWith(['a'])
+    fault({ path: 'auth/api/logout/', kind: 'status', status: 500, body: { detail: 'عطل' } })
+    await new m.LogoutApi().logout(user, new m.NavigatorStore())
+    expect(calls()).not.toContain('delete token')
+    expect(demo.state.pushDevices.size).toBe(1)
   })
 
   it.each<[string, FaultSpec, unknown]>([
@@ -305,7 +354,13 @@ describe('LogoutApi', () => {
     const nav = new m.NavigatorStore()
     expect(await new m.LogoutApi().logout(user, nav)).toEqual({ ok: true, payload: m.LOGOUT_SUCCESS_TEXT })
     expect(dialogs(nav)).toEqual(['ERROR'])
-    expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
+    expect(calls()).toEqual([
+      'GET /auth/user/topics/',
+      'unsubscribe a',
+      'unsubscribe b',
+      'POST /auth/api/logout/',
+      'delete token',
+    ])
   })
 
   it('an unreadable topic list ends the logout before its request', async () => {
@@ -327,6 +382,6 @@ describe('LogoutApi', () => {
   it('an empty topic list still sends the logout', async () => {
     const user = await loggedInWith([])
     expect((await new m.LogoutApi().logout(user, new m.NavigatorStore())).ok).toBe(true)
-    expect(calls()).toEqual(['GET /auth/user/topics/', 'POST /auth/api/logout/'])
+    expect(calls()).toEqual(['GET /auth/user/topics/', 'POST /auth/api/logout/', 'delete token'])
   })
 })
