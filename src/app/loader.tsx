@@ -176,7 +176,13 @@ export function useSendHandler(): { busy: boolean; send: Send } {
         failed(unreadableReplyText(e))
         return
       }
-      await opts.onSuccess(value)
+      try {
+        await opts.onSuccess(value)
+      } catch (e) {
+        // A step after the reply that fails (a store that refuses, say) is a failure like any other.
+        console.error('❌ send step failed:', technicalText(e))
+        if (route.isAlive()) failed(errorText(e))
+      }
     },
     [nav, route],
   )
