@@ -41,7 +41,7 @@ async function downloadNatively(url: URL, fileName: string, maxBytes: number, ti
   })
   // A file that arrives after this side gave up is removed, not left in the cache.
   download.then(
-    (d) => (gaveUp ? deleteTempFile(d.path) : undefined),
+    (d) => (gaveUp ? deleteTempFile(d.path).catch(() => undefined) : undefined),
     () => undefined,
   )
   try {
