@@ -1,15 +1,32 @@
 import react from '@vitejs/plugin-react'
-import { defineConfig, loadEnv } from 'vite'
-import { checkBackendAddress } from './scripts/check-backend.ts'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { checkBuildSettings, contentSecurityPolicy, type CheckedSettings } from './scripts/check-backend.ts'
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts'
 
+const CSP_PLACEHOLDER = '__CONTENT_SECURITY_POLICY__'
+
+/** Fills the policy into index.html on a build; the dev server (with its inline refresh script) goes without. */
+function contentSecurityPolicyPlugin(settings: CheckedSettings | null): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        settings
+          ? html.replace(CSP_PLACEHOLDER, contentSecurityPolicy(settings))
+          : html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
+  let settings: CheckedSettings | null = null
   if (command === 'build') {
-    const env = loadEnv(mode, process.cwd(), 'VITE_')
-    checkBackendAddress(env.VITE_BACKEND_BASE_URL)
+    const env = { ...loadEnv(mode, process.cwd(), 'VITE_') }
+    settings = checkBuildSettings(env)
   }
   return {
-    plugins: [react(), pdfjsAssets()],
+    plugins: [react(), pdfjsAssets(), contentSecurityPolicyPlugin(settings)],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: { target: 'es2022', sourcemap: false },
     server: { host: '127.0.0.1', port: 5173 },

@@ -28,6 +28,7 @@ const home = () => fetch(url('store/api/home/'), { headers: { Authorization: 'to
 describe('fault injection', () => {
   it.each([
     ['401', {}, 401, 'application/json', (t: string) => expect(JSON.parse(t)).toEqual({ detail: 'Invalid token.' })],
+    ['401html', {}, 401, 'text/html', (t: string) => expect(t).toMatch(/^<html>.*401 Authorization Required/s)],
     ['500html', {}, 500, 'text/html', (t: string) => expect(t).toMatch(/^<!doctype html>/)],
     [
       'malformed',

@@ -3,7 +3,7 @@ import type { Context, MiddlewareHandler } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import { isControlPath, normalizePath } from './paths.ts'
 
-export const FAULT_KINDS = ['slow', '401', '500html', 'malformed', 'drop', 'hang', 'status'] as const
+export const FAULT_KINDS = ['slow', '401', '401html', '500html', 'malformed', 'drop', 'hang', 'status'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface FaultSpec {
@@ -32,6 +32,9 @@ interface Fault {
 
 export const SERVER_ERROR_HTML =
   '<!doctype html>\n<html lang="en"><head><title>Server Error (500)</title></head><body><h1>Server Error (500)</h1></body></html>\n'
+// What a proxy in front of the backend may answer for a request it refuses.
+export const PROXY_401_HTML =
+  '<html>\r\n<head><title>401 Authorization Required</title></head>\r\n<body>\r\n<center><h1>401 Authorization Required</h1></center>\r\n</body>\r\n</html>\r\n'
 export const MALFORMED_JSON = '{"categories": [{"id": 1, "name": "الزي'
 
 export class FaultError extends Error {}
@@ -112,6 +115,8 @@ export class FaultLayer {
           return next()
         case '401':
           return c.json({ detail: 'Invalid token.' }, 401, { 'WWW-Authenticate': 'Token' })
+        case '401html':
+          return c.html(PROXY_401_HTML, 401)
         case '500html':
           return c.html(SERVER_ERROR_HTML, 500)
         case 'malformed':

@@ -76,15 +76,19 @@ export const test = base.extend<{ resetServer: void; consoleGuard: void }, { ser
   ],
 
   // Debug output never holds a token or a password: any console line that does fails the test.
+  // Nor does the page's Content-Security-Policy refuse anything the app itself loads.
   consoleGuard: [
     async ({ context }, use) => {
       const leaks: string[] = []
+      const refused: string[] = []
       context.on('console', (msg) => {
         const text = msg.text()
         if (SEEDED_SECRETS.some((s) => text.includes(s))) leaks.push(text)
+        if (/Content Security Policy/i.test(text)) refused.push(text)
       })
       await use()
       expect(leaks, 'console lines holding a seeded token or password').toEqual([])
+      expect(refused, 'loads refused by the Content-Security-Policy').toEqual([])
     },
     { auto: true },
   ],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { FaultSpec } from '../dev-server/faults.ts'
 import { pauseClock, settle } from './clock.ts'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedPrefs, test, type SeededKind } from './fixtures.ts'
 
 const TOUR = 'studyprocess/api/on-boarding-screens/'
@@ -310,24 +311,24 @@ test.describe('login', () => {
     expect(server.requests(USER)).toHaveLength(1)
   })
 
-  const unreadable: { name: string; fault: FaultSpec; text: RegExp }[] = [
+  const unreadable: { name: string; fault: FaultSpec; text: string | RegExp }[] = [
     {
       name: 'a login reply without a token',
       fault: { path: LOGIN, kind: 'status', status: 200, body: { key: 'abc' } },
-      text: /"token"/,
+      text: UNREADABLE_REPLY_TEXT,
     },
-    { name: 'a login reply that is not JSON', fault: { path: LOGIN, kind: 'malformed' }, text: /^SyntaxError: / },
+    { name: 'a login reply that is not JSON', fault: { path: LOGIN, kind: 'malformed' }, text: UNREADABLE_REPLY_TEXT },
     {
       name: 'a user record that cannot be read',
       fault: { path: USER, kind: 'status', status: 200, body: { id: 'three', username: 'student' } },
-      text: /"id"/,
+      text: UNREADABLE_REPLY_TEXT,
     },
     {
       name: 'a failed user-record request',
       fault: { path: USER, kind: 'status', status: 500, body: { detail: 'الخادم قيد الصيانة' } },
       text: /^الخادم قيد الصيانة$/,
     },
-    { name: 'a dropped connection', fault: { path: LOGIN, kind: 'drop' }, text: /^TypeError: Failed to fetch$/ },
+    { name: 'a dropped connection', fault: { path: LOGIN, kind: 'drop' }, text: CONNECTION_FAILED_TEXT },
   ]
   for (const c of unreadable) {
     test(`${c.name} ends in an error snack bar, the page idle again and nothing stored`, async ({ page, server }) => {

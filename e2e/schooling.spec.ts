@@ -3,6 +3,7 @@
 // a text without one as written.
 import type { Locator, Page } from '@playwright/test'
 import { pauseClock } from './clock.ts'
+import { UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
 
 const DAILY = 'studyprocess/api/daily-activity/'
@@ -327,7 +328,7 @@ test.describe('failures', () => {
     await openHome(page, 'student')
     server.fault({ path: `studyprocess/subclass/${student.id}/exams/`, kind: '500html' })
     await tile(page, 'برنامج المذاكرات و الامتحانات').click()
-    await expect(snack(page)).toContainText('SyntaxError')
+    await expect(snack(page)).toHaveText(UNREADABLE_REPLY_TEXT)
     await expect(page.getByTestId('home-page')).toBeVisible()
     // the snack bar's 3 s, on the page's clock
     await pauseClock(page)
@@ -354,7 +355,7 @@ test.describe('failures', () => {
       ],
     })
     await tile(page, 'برنامج التساميع').click()
-    await expect(snack(page)).toContainText('student_score')
+    await expect(snack(page)).toHaveText(UNREADABLE_REPLY_TEXT)
     await expect(page.getByTestId('home-page')).toBeVisible()
   })
 

@@ -1,5 +1,6 @@
 import type { FaultSpec } from '../dev-server/faults.ts'
 import { pauseClock } from './clock.ts'
+import { CONNECTION_FAILED_TEXT, NO_REPLY_IN_TIME_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedPrefs, seedStoredUser, test } from './fixtures.ts'
 
 const HOME = 'store/api/home/'
@@ -53,6 +54,7 @@ test('a record stored with its token inside is read with that token, which then 
 const sessionEnds: { name: string; token?: string; fault?: FaultSpec }[] = [
   { name: 'a token the server no longer knows', token: 'expired-token' },
   { name: 'a 401 reply', fault: { path: HOME, kind: '401' } },
+  { name: "a 401 with a proxy's HTML page", fault: { path: HOME, kind: '401html' } },
 ]
 for (const c of sessionEnds) {
   test(`${c.name} removes the stored user and shows the splash screen; "isLoggedIn" stays`, async ({
@@ -76,9 +78,9 @@ const homeFailures: { name: string; fault: Omit<FaultSpec, 'path'>; text: string
   {
     name: 'a 500 with an HTML body',
     fault: { kind: '500html' },
-    text: /^SyntaxError: Unexpected token '<', "<!doctype "\.\.\. is not valid JSON$/,
+    text: UNREADABLE_REPLY_TEXT,
   },
-  { name: 'malformed JSON', fault: { kind: 'malformed' }, text: /^SyntaxError: .*JSON/ },
+  { name: 'malformed JSON', fault: { kind: 'malformed' }, text: UNREADABLE_REPLY_TEXT },
   {
     name: 'a 500 whose body holds "detail"',
     fault: { kind: 'status', status: 500, body: { detail: 'الخادم قيد الصيانة، حاول لاحقاً' } },
@@ -89,8 +91,8 @@ const homeFailures: { name: string; fault: Omit<FaultSpec, 'path'>; text: string
     fault: { kind: 'status', status: 403, body: { detail: 'You do not have permission to perform this action.' } },
     text: 'You do not have permission to perform this action.',
   },
-  { name: 'a dropped connection', fault: { kind: 'drop' }, text: 'TypeError: Failed to fetch' },
-  { name: 'a server that never answers', fault: { kind: 'hang' }, text: 'TimeoutException: no reply within 8 s' },
+  { name: 'a dropped connection', fault: { kind: 'drop' }, text: CONNECTION_FAILED_TEXT },
+  { name: 'a server that never answers', fault: { kind: 'hang' }, text: NO_REPLY_IN_TIME_TEXT },
 ]
 for (const c of homeFailures) {
   test(`home request failing with ${c.name}: the ERROR dialog, and "Exit" ends the app`, async ({ page, server }) => {

@@ -1,5 +1,5 @@
-// `npm start`: builds the app with its default settings, whose backend is http://127.0.0.1:8787/,
-// and serves it from the demo school server on that address. Ctrl-C stops the server.
+// `npm start`: builds the app against the demo school server, named outright as its backend
+// (http://127.0.0.1:8787/), and serves it from that server on that address. Ctrl-C stops the server.
 import { spawn, spawnSync } from 'node:child_process'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -11,8 +11,13 @@ console.log('Building the app (vite build) …')
 const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
-  // The browser build receives push messages from the demo server.
-  env: { VITE_PUSH_DEV_URL: `http://127.0.0.1:${PORT}/push/`, ...process.env },
+  // The demo server is the backend, named outright (a build without a backend is refused); the
+  // browser build receives push messages from it.
+  env: {
+    VITE_BACKEND_BASE_URL: `http://127.0.0.1:${PORT}/`,
+    VITE_PUSH_DEV_URL: `http://127.0.0.1:${PORT}/push/`,
+    ...process.env,
+  },
 })
 if (build.status !== 0) {
   console.error('start: the build failed')

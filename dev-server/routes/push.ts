@@ -92,6 +92,15 @@ export function register(app: Hono, ctx: RouteContext): void {
     device(token)
     return c.json({ token })
   })
+  // The device forgets its token: it and its subscriptions go, and so does any open stream of it.
+  app.post('/push/token/delete', async (c) => {
+    const o = await jsonObject(c)
+    if (!o || typeof o.token !== 'string' || !DEVICE_TOKEN.test(o.token))
+      return c.json({ detail: 'the body must be a JSON object {token}' }, 400)
+    world().pushDevices.delete(o.token)
+    for (const s of streams.get(o.token) ?? []) s.abort()
+    return c.json({})
+  })
   for (const [path, subscribe] of [
     ['/push/subscribe', true],
     ['/push/unsubscribe', false],

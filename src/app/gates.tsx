@@ -1,8 +1,16 @@
 import { useEffect } from 'react'
+import { errorText, technicalText } from '../network/api-result'
 import { AppPreferences } from '../state/app-preferences'
-import { useRoute } from './navigator'
+import { useRoute, type RouteInfo } from './navigator'
 import { ProgressPage } from './ProgressPage'
 import { homePageRouteBuilder, onBoardingRouteBuilder, splashScreenRouteBuilder } from './routes'
+import { StartupFailure } from './StartupFailure'
+
+/** A gate whose store read fails ends on the plain failure screen, never on its spinner. */
+function failGate(route: RouteInfo, e: unknown): void {
+  console.error('❌ start-up gate failed:', technicalText(e))
+  if (route.isAlive()) route.replaceSelf(<StartupFailure message={errorText(e)} />)
+}
 
 /** First gate: nobody has ever logged in here → the tour; otherwise the second gate. */
 export function CheckIfUserLoggedInInGeneral() {
@@ -13,7 +21,7 @@ export function CheckIfUserLoggedInInGeneral() {
       if (!route.isAlive()) return
       route.replaceSelf(loggedIn === true ? <CheckIfUserLoggedIn /> : onBoardingRouteBuilder())
     }
-    void handleCheckIfUserLoggedInInGeneral()
+    handleCheckIfUserLoggedInInGeneral().catch((e: unknown) => failGate(route, e))
   }, [route])
   return <ProgressPage />
 }
@@ -27,7 +35,7 @@ export function CheckIfUserLoggedIn() {
       if (!route.isAlive()) return
       route.replaceSelf(user ? homePageRouteBuilder(user) : splashScreenRouteBuilder())
     }
-    void handleCheckIfUserLoggedIn()
+    handleCheckIfUserLoggedIn().catch((e: unknown) => failGate(route, e))
   }, [route])
   return <ProgressPage />
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { errorText, isUnauthorized, type ApiResult } from '../network/api-result'
+import { errorText, isUnauthorized, technicalText, unreadableReplyText, type ApiResult } from '../network/api-result'
 import { errorMessage } from '../network/error-message'
 import { AppPreferences } from '../state/app-preferences'
 import { serverErrorExitDialog } from './dialogs'
@@ -14,8 +14,17 @@ import { show, SnackBarType } from './snack-bar'
  * stay; the account's push topics are dropped so nobody else receives its notifications.
  */
 export async function handleSessionExpired(nav: NavigatorStore, route?: RouteInfo): Promise<void> {
-  await AppPreferences.instance.removeUser()
-  void unsubscribeRememberedTopics()
+  // A store that fails must not keep the user on a spinner: the session ends on screen all the same.
+  try {
+    await AppPreferences.instance.removeUser()
+  } catch (e) {
+    console.error('❌ stored user not removed:', technicalText(e))
+  }
+  try {
+    void unsubscribeRememberedTopics()
+  } catch (e) {
+    console.warn('⚠️ topics of the ended session not unsubscribed:', technicalText(e))
+  }
   // A reply for a page that has closed still ends the session, but leaves the screen alone.
   if (route && !route.isAlive()) return
   nav.clearTo(splashScreenRouteBuilder())
@@ -66,15 +75,24 @@ export function useLoader<T, P>(spec: LoaderSpec<T, P>): void {
         try {
           value = s.parse(result.payload)
         } catch (e) {
-          console.warn('⚠️ reply not readable:', errorText(e))
-          fail(errorText(e))
+          fail(unreadableReplyText(e))
           return
         }
         s.onSuccess(value, route, nav)
         return
       }
       fail(result.payload)
-    })()
+    })().catch((e: unknown) => {
+      // Whatever threw, the loader ends in its failure handling, never on a spinner that stays.
+      console.error('❌ loader failed:', technicalText(e))
+      if (!route.isAlive()) return
+      try {
+        fail(errorText(e))
+      } catch (again) {
+        console.error('❌ loader failure not shown:', technicalText(again))
+        route.popSelf()
+      }
+    })
 
     function fail(payload: unknown) {
       if (s.onFailure) {
@@ -132,6 +150,9 @@ export function useSendHandler(): { busy: boolean; send: Send } {
       let result: ApiResult<P>
       try {
         result = await call()
+      } catch (e) {
+        // A call should never throw; if one does, it is a failure like any other.
+        result = { ok: false, payload: errorText(e) }
       } finally {
         busyRef.current = false
         if (route.isAlive()) setBusy(false)
@@ -152,10 +173,16 @@ export function useSendHandler(): { busy: boolean; send: Send } {
         // Without a reader, T is P.
         value = opts.parse ? opts.parse(result.payload) : (result.payload as unknown as T)
       } catch (e) {
-        failed(errorText(e))
+        failed(unreadableReplyText(e))
         return
       }
-      await opts.onSuccess(value)
+      try {
+        await opts.onSuccess(value)
+      } catch (e) {
+        // A step after the reply that fails (a store that refuses, say) is a failure like any other.
+        console.error('❌ send step failed:', technicalText(e))
+        if (route.isAlive()) failed(errorText(e))
+      }
     },
     [nav, route],
   )

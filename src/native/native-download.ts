@@ -1,29 +1,20 @@
-import { CapacitorHttp } from '@capacitor/core'
-import { bytesOfBase64 } from './base64'
-
-export interface DownloadedBytes {
-  status: number
-  contentType: string
-  bytes: Uint8Array<ArrayBuffer>
-}
-
-function headerOf(headers: Record<string, string>, name: string): string {
-  const key = Object.keys(headers).find((k) => k.toLowerCase() === name)
-  return key ? headers[key]! : ''
-}
+import { PictureNotification, type DownloadedPicture } from './picture-notification'
 
 /**
- * Android: a download through the native HTTP stack, which the WebView's cross-origin rules do not
- * bind (a picture host rarely sends CORS headers). The body arrives whole, in base64.
+ * Android: a notification picture downloaded by the local plugin into a file of its own, outside the
+ * WebView's cross-origin rules (a picture host rarely sends CORS headers). The plugin counts the bytes
+ * and stops at the limit, and cancels the transfer at the deadline; a failure leaves no file.
  */
-export async function nativeDownload(url: string, timeoutMs: number): Promise<DownloadedBytes> {
-  const res = await CapacitorHttp.request({
-    url,
-    method: 'GET',
-    responseType: 'blob',
-    connectTimeout: timeoutMs,
-    readTimeout: timeoutMs,
-  })
-  const data = typeof res.data === 'string' ? res.data : ''
-  return { status: res.status, contentType: headerOf(res.headers ?? {}, 'content-type'), bytes: bytesOfBase64(data) }
+export function nativeDownloadToFile(
+  url: string,
+  fileName: string,
+  maxBytes: number,
+  timeoutMs: number,
+): Promise<DownloadedPicture> {
+  return PictureNotification.download({ url, fileName, maxBytes, timeoutMs })
+}
+
+/** Removes a file that `nativeDownloadToFile` made. */
+export function deleteNativeFile(path: string): Promise<void> {
+  return PictureNotification.deleteFile({ path })
 }

@@ -97,9 +97,11 @@ function androidNotifications(): LocalNotificationService {
     },
     async show(r) {
       if (r.style.kind === 'bigPicture') {
+        // A file of the plugin's own, or (from older callers) a picture held in memory.
         const blob = readTempFile(r.style.picture)
-        if (!blob) throw new Error(`no file at ${r.style.picture}`)
-        // The picture is also the large icon (the service gives both the same file).
+        const picture = blob ? { picture: await base64OfBlob(blob) } : { picturePath: r.style.picture }
+        // The picture is also the large icon (the service gives both the same file). A picture that
+        // Android cannot decode is refused, and the service shows the message as text instead.
         await PictureNotification.show({
           id: r.id,
           title: r.title ?? '',
@@ -107,7 +109,7 @@ function androidNotifications(): LocalNotificationService {
           channelId: r.channel.id,
           smallIcon: ANDROID_SMALL_ICON,
           sound: r.channel.sound,
-          picture: await base64OfBlob(blob),
+          ...picture,
           contentTitle: r.style.contentTitle,
           summaryText: r.style.summaryText,
           actions: buttons.map((a) => ({ id: a.id, label: a.label, opensApp: a.opensApp })),

@@ -26,6 +26,8 @@ export interface PushMessaging {
   requestPermission(): Promise<AuthorizationStatus>
   /** The device's push token, or null when the service gives none. */
   getToken(): Promise<string | null>
+  /** Deletes the device's push token: what is sent straight to it stops arriving; the next getToken gives a new one. */
+  deleteToken(): Promise<void>
   subscribeToTopic(topic: string): Promise<void>
   unsubscribeFromTopic(topic: string): Promise<void>
   /** Messages that arrive while the app is in the foreground. */

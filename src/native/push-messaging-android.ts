@@ -48,6 +48,9 @@ export function createAndroidMessaging(): PushMessaging {
       const { token } = await FirebaseMessaging.getToken()
       return token === '' ? null : token
     },
+    async deleteToken() {
+      await FirebaseMessaging.deleteToken()
+    },
     async subscribeToTopic(topic) {
       await FirebaseMessaging.subscribeToTopic({ topic })
     },

@@ -77,6 +77,16 @@ export function createDevMessaging(base: string = config.pushDevUrl): PushMessag
           : 'notDetermined'
     },
     getToken: deviceToken,
+    async deleteToken() {
+      const old = token ?? (await preferences.get(TOKEN_KEY))
+      if (!old) return
+      // Forgotten here first: even when the server cannot be told, nothing more reaches this device.
+      events?.close()
+      events = null
+      token = null
+      await preferences.remove(TOKEN_KEY)
+      await post('token/delete', { token: old })
+    },
     async subscribeToTopic(topic) {
       await post('subscribe', { token: await deviceToken(), topic })
     },

@@ -1,5 +1,9 @@
-// The temporary directory of notification pictures. The app has no file-system plugin, so a
-// "file" is a blob in memory under its path; it lives until it is deleted.
+// The temporary directory of notification pictures. In the browser build a "file" is a blob in
+// memory under its path; on Android the picture plugin downloads into real files of its own, which
+// are deleted through it. Either lives until it is deleted.
+import { deleteNativeFile } from './native-download'
+import { isNative } from './platform'
+
 const files = new Map<string, Blob>()
 
 export const TEMP_DIR = 'tmp'
@@ -16,7 +20,8 @@ export function readTempFile(path: string): Blob | null {
 }
 
 export async function deleteTempFile(path: string): Promise<void> {
-  files.delete(path)
+  if (files.delete(path) || !isNative()) return
+  await deleteNativeFile(path)
 }
 
 /** How many temporary files exist (tests check that none is left behind). */

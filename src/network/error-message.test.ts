@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { ApiFailure } from './api-result'
+import {
+  ApiFailure,
+  CONNECTION_FAILED_TEXT,
+  errorText,
+  NO_REPLY_IN_TIME_TEXT,
+  UNREADABLE_REPLY_TEXT,
+} from './api-result'
+import { FormatError } from '../objects/json'
+import { TimeoutError } from './transport-error'
 import { errorMessage, textForm } from './error-message'
 
 describe('errorMessage', () => {
@@ -25,5 +33,28 @@ describe('errorMessage', () => {
 
   it('keeps Arabic texts and numbers as given', () => {
     expect(textForm({ الاسم: 'محمد', n: 7.5 })).toBe('{الاسم: محمد, n: 7.5}')
+  })
+})
+
+describe('textForm of deep values', () => {
+  it.each<[string, string]>([
+    ['lists', '['.repeat(5000) + ']'.repeat(5000)],
+    ['objects and lists', '{"a":['.repeat(3000) + '1' + ']}'.repeat(3000)],
+  ])('writes %s thousands deep without overflowing the stack', (_name, json) => {
+    const text = textForm(JSON.parse(json))
+    expect(text).toBe(json.replaceAll('"', '').replaceAll(':', ': '))
+  })
+})
+
+describe('errorText', () => {
+  it.each<[string, unknown, string]>([
+    ["the browser's failed fetch", new TypeError('Failed to fetch'), CONNECTION_FAILED_TEXT],
+    ['a time-out', new TimeoutError(8000), NO_REPLY_IN_TIME_TEXT],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token'), UNREADABLE_REPLY_TEXT],
+    ['a record that breaks a rule', new FormatError('id is null'), UNREADABLE_REPLY_TEXT],
+    ['any other error keeps its own text', new RangeError('bad'), 'RangeError: bad'],
+    ['a plain error its message', new Error('رسالة'), 'رسالة'],
+  ])('%s', (_name, error, text) => {
+    expect(errorText(error)).toBe(text)
   })
 })

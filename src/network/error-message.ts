@@ -1,16 +1,49 @@
 import { ApiFailure } from './api-result'
 
-/** The text form of a decoded JSON value: keys and texts without quotation marks, members in reply order. */
-export function textForm(value: unknown): string {
+type Step = { text: string } | { value: unknown }
+
+function scalarForm(value: unknown): string {
   if (value === null || value === undefined) return 'null'
   if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`
-  if (typeof value === 'object') {
-    const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textForm(v)}`)
-    return `{${parts.join(', ')}}`
-  }
   return String(value)
+}
+
+/**
+ * The text form of a decoded JSON value: keys and texts without quotation marks, members in reply order.
+ * Written with a list of steps instead of recursion: a reply nested thousands deep must not overflow the stack.
+ */
+export function textForm(value: unknown): string {
+  const out: string[] = []
+  const steps: Step[] = [{ value }]
+  while (steps.length > 0) {
+    const step = steps.pop()!
+    if ('text' in step) {
+      out.push(step.text)
+      continue
+    }
+    const v = step.value
+    let inner: Step[]
+    if (Array.isArray(v)) {
+      inner = [{ text: '[' }]
+      v.forEach((item: unknown, i) => {
+        if (i > 0) inner.push({ text: ', ' })
+        inner.push({ value: item })
+      })
+      inner.push({ text: ']' })
+    } else if (typeof v === 'object' && v !== null) {
+      inner = [{ text: '{' }]
+      Object.entries(v as Record<string, unknown>).forEach(([k, item], i) => {
+        inner.push({ text: i > 0 ? `, ${k}: ` : `${k}: ` })
+        inner.push({ value: item })
+      })
+      inner.push({ text: '}' })
+    } else {
+      out.push(scalarForm(v))
+      continue
+    }
+    for (let i = inner.length - 1; i >= 0; i--) steps.push(inner[i]!)
+  }
+  return out.join('')
 }
 
 /** One line of text for the user out of a failure payload. */

@@ -1,9 +1,19 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ApiFailure } from './api-result'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import {
+  ApiFailure,
+  CONNECTION_FAILED_TEXT,
+  isUnauthorized,
+  NO_REPLY_IN_TIME_TEXT,
+  UNREADABLE_REPLY_TEXT,
+} from './api-result'
+import { errorMessage } from './error-message'
 import { callApi, type CallOptions } from './http'
+
+const DEEP = 5000
+const deepArrays = '['.repeat(DEEP) + ']'.repeat(DEEP)
 
 interface Seen {
   method: string
@@ -42,6 +52,24 @@ function route(req: IncomingMessage, res: ServerResponse, body: string) {
       return
     case '/plain-text':
       return send(200, 'text/plain', 'not json')
+    case '/401-empty':
+      return send(401, null, '')
+    case '/401-html':
+      return send(401, 'text/html', '<html><body><h1>401 Authorization Required</h1></body></html>')
+    case '/401-json':
+      return send(401, 'application/json', '{"detail":"Invalid token."}')
+    case '/401-bad-bytes':
+      return send(401, 'application/json; charset=utf-8', new Uint8Array([0x7b, 0xff, 0x7d]))
+    case '/401-broken':
+      // The status and part of the body, then the connection breaks.
+      res.writeHead(401, { 'Content-Type': 'application/json', 'Content-Length': '100' })
+      res.write('{"detail": ')
+      setTimeout(() => req.socket.destroy(), 20)
+      return
+    case '/bad-bytes':
+      return send(200, 'application/json', new Uint8Array([0x7b, 0xff, 0x7d]))
+    case '/deep400':
+      return send(400, 'application/json', deepArrays)
   }
   send(404, 'application/json', '{"detail":"Not found."}')
 }
@@ -124,10 +152,10 @@ describe('callApi', () => {
       (r) => expect(r.payload).toEqual(new ApiFailure(201, { id: 1 })),
     ],
     [
-      'an HTML 500 ends in the decoding error text',
+      'an HTML 500 ends in the unreadable-reply text',
       '/html500',
       decoded,
-      (r) => expect(r.payload).toMatch(/SyntaxError/),
+      (r) => expect(r.payload).toBe(UNREADABLE_REPLY_TEXT),
     ],
     ['malformed JSON on 200 is an error text', '/malformed', decoded, (r) => expect(typeof r.payload).toBe('string')],
     [
@@ -178,7 +206,7 @@ describe('callApi', () => {
     const started = Date.now()
     const r = await callApi({ method: 'GET', url: `${base}/hang`, timeoutMs: 300 }, decoded)
     expect(r.ok).toBe(false)
-    expect(r.payload).toMatch(/no reply within/)
+    expect(r.payload).toBe(NO_REPLY_IN_TIME_TEXT)
     expect(Date.now() - started).toBeLessThan(3000)
   })
 
@@ -186,5 +214,72 @@ describe('callApi', () => {
     const r = await callApi({ method: 'GET', url: 'http://127.0.0.1:1/x' }, decoded)
     expect(r.ok).toBe(false)
     expect(typeof r.payload).toBe('string')
+  })
+})
+
+describe('a 401 ends the session whatever its body', () => {
+  it.each<[string, string, unknown]>([
+    ['an empty body', '/401-empty', UNREADABLE_REPLY_TEXT],
+    ["a proxy's HTML page", '/401-html', UNREADABLE_REPLY_TEXT],
+    ['bytes that are not UTF-8', '/401-bad-bytes', UNREADABLE_REPLY_TEXT],
+    ['a body that breaks off', '/401-broken', CONNECTION_FAILED_TEXT],
+    ['a JSON body', '/401-json', { detail: 'Invalid token.' }],
+  ])('%s', async (_name, path, body) => {
+    for (const failure of ['apiFailure', 'apiFailureOrText'] as const) {
+      const r = await callApi({ method: 'GET', url: base + path, token: 't' }, { ...decoded, failure })
+      expect(isUnauthorized(r)).toBe(true)
+      // Only the message falls back to the error text (the lenient kind keeps a text body as text).
+      if (failure === 'apiFailure') expect((r.payload as ApiFailure).body).toEqual(body)
+    }
+  })
+
+  it('keeps the HTML text as the body for the lenient kind', async () => {
+    const r = await callApi({ method: 'GET', url: `${base}/401-html` }, { ...decoded, failure: 'apiFailureOrText' })
+    expect(r.payload).toEqual(new ApiFailure(401, expect.stringContaining('401 Authorization Required')))
+  })
+})
+
+describe('transport failures reach the user as short Arabic texts, the detail in the log', () => {
+  it.each<[string, string, string, RegExp]>([
+    ['a dropped connection', '/drop', CONNECTION_FAILED_TEXT, /connection: ConnectionError: TypeError: fetch failed/],
+    ['a refused connection', 'http://127.0.0.1:1/x', CONNECTION_FAILED_TEXT, /connection: ConnectionError/],
+    ['an HTML page for JSON', '/html500', UNREADABLE_REPLY_TEXT, /unreadable: SyntaxError: /],
+    ['malformed JSON', '/malformed', UNREADABLE_REPLY_TEXT, /unreadable: SyntaxError: /],
+    ['bytes that are not UTF-8', '/bad-bytes', UNREADABLE_REPLY_TEXT, /unreadable: UnreadableReplyError: TypeError/],
+  ])('%s', async (_name, path, text, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const r = await callApi({ method: 'GET', url: path.startsWith('/') ? base + path : path }, decoded)
+      expect(r).toEqual({ ok: false, payload: text })
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(logged)])
+    } finally {
+      warn.mockRestore()
+    }
+  })
+
+  it('a JSON error does not copy the reply into the log', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      await callApi({ method: 'GET', url: `${base}/html500` }, decoded)
+      expect(String(warn.mock.calls[0]![0])).not.toContain('<html')
+    } finally {
+      warn.mockRestore()
+    }
+  })
+})
+
+describe('a deeply nested error body', () => {
+  const nested = '['.repeat(DEEP) + ']'.repeat(DEEP)
+
+  it('is written out in full as the text form', async () => {
+    const r = await callApi({ method: 'GET', url: `${base}/deep400` }, { ...decoded, failure: 'decodedTextForm' })
+    expect(r).toEqual({ ok: false, payload: nested })
+  })
+
+  it('gives its message without overflowing the stack', async () => {
+    const r = await callApi({ method: 'GET', url: `${base}/deep400` }, decoded)
+    expect((r.payload as ApiFailure).statusCode).toBe(400)
+    expect(errorMessage(r.payload)).toBe(nested)
+    expect(errorMessage(new ApiFailure(400, { detail: JSON.parse(deepArrays) as unknown }))).toBe(nested)
   })
 })

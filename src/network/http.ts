@@ -2,6 +2,9 @@ import { config } from '../config'
 import { ApiFailure, errorText, type ApiResult } from './api-result'
 import { decodeBody } from './charset'
 import { textForm } from './error-message'
+import { ConnectionError, TimeoutError, UnreadableReplyError } from './transport-error'
+
+export { ConnectionError, TimeoutError, UnreadableReplyError }
 
 export type RequestBody =
   | { kind: 'form'; fields: Record<string, string> }
@@ -27,13 +30,6 @@ export interface Reply {
   text: string
 }
 
-export class TimeoutError extends Error {
-  constructor(ms: number) {
-    super(`no reply within ${Math.round(ms / 1000)} s`)
-    this.name = 'TimeoutException'
-  }
-}
-
 function buildInit(spec: RequestSpec): RequestInit {
   const headers: Record<string, string> = { ...(spec.headers ?? {}) }
   if (spec.token !== undefined) headers['Authorization'] = `${spec.scheme ?? 'token'} ${spec.token}`
@@ -55,8 +51,10 @@ function buildInit(spec: RequestSpec): RequestInit {
   return { method: spec.method, headers, body }
 }
 
-/** Sends one request and decodes the reply's text; throws on transport, time-out or decoding errors. */
-export async function fetchText(spec: RequestSpec): Promise<Reply> {
+/** A reply whose status arrived; its body was read and decoded, or reading it failed. */
+type Outcome = { status: number; text: string; error?: undefined } | { status: number; text?: undefined; error: Error }
+
+async function exchange(spec: RequestSpec): Promise<Outcome> {
   const controller = new AbortController()
   const ms = spec.timeoutMs ?? config.requestTimeoutMs
   let timedOut = false
@@ -64,16 +62,35 @@ export async function fetchText(spec: RequestSpec): Promise<Reply> {
     timedOut = true
     controller.abort()
   }, ms)
+  const broken = (e: unknown) => (timedOut ? new TimeoutError(ms) : new ConnectionError(e))
   try {
-    const res = await fetch(spec.url, { ...buildInit(spec), signal: controller.signal })
-    const bytes = new Uint8Array(await res.arrayBuffer())
-    return { status: res.status, text: decodeBody(bytes, res.headers.get('Content-Type'), spec.forceUtf8) }
-  } catch (e) {
-    if (timedOut) throw new TimeoutError(ms)
-    throw e
+    let res: Response
+    try {
+      res = await fetch(spec.url, { ...buildInit(spec), signal: controller.signal })
+    } catch (e) {
+      throw broken(e)
+    }
+    let bytes: Uint8Array
+    try {
+      bytes = new Uint8Array(await res.arrayBuffer())
+    } catch (e) {
+      return { status: res.status, error: broken(e) }
+    }
+    try {
+      return { status: res.status, text: decodeBody(bytes, res.headers.get('Content-Type'), spec.forceUtf8) }
+    } catch (e) {
+      return { status: res.status, error: new UnreadableReplyError(e) }
+    }
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** Sends one request and decodes the reply's text; throws on transport, time-out or decoding errors. */
+export async function fetchText(spec: RequestSpec): Promise<Reply> {
+  const outcome = await exchange(spec)
+  if (outcome.error) throw outcome.error
+  return { status: outcome.status, text: outcome.text }
 }
 
 /** What a success reply becomes. */
@@ -98,13 +115,33 @@ function decodeOrText(text: string): unknown {
   }
 }
 
+function failureKeepsStatus(kind: FailureKind): boolean {
+  return kind === 'apiFailure' || kind === 'apiFailureOrText'
+}
+
+function unauthorizedBody(outcome: Outcome, kind: FailureKind): unknown {
+  if (outcome.error) return errorText(outcome.error)
+  if (kind === 'apiFailureOrText') return decodeOrText(outcome.text)
+  try {
+    return JSON.parse(outcome.text)
+  } catch (e) {
+    return errorText(e)
+  }
+}
+
 /** One backend call by the result-pair rules: never throws. */
 export async function callApi<S extends SuccessKind>(
   spec: RequestSpec,
   opts: CallOptions<S>,
 ): Promise<ApiResult<SuccessPayload<S>>> {
   try {
-    const reply = await fetchText(spec)
+    const outcome = await exchange(spec)
+    // A 401 ends the session whatever its body (a proxy's page, nothing at all): the status must
+    // survive a body that cannot be read; only the message falls back to the error's text.
+    if (outcome.status === 401 && opts.successCode !== 401 && failureKeepsStatus(opts.failure))
+      return { ok: false, payload: new ApiFailure(401, unauthorizedBody(outcome, opts.failure)) }
+    if (outcome.error) throw outcome.error
+    const reply: Reply = { status: outcome.status, text: outcome.text }
     if (reply.status === opts.successCode) {
       switch (opts.success) {
         case 'decoded':

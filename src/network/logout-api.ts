@@ -54,6 +54,8 @@ export class LogoutApi {
       return failure(errorText(e))
     }
     if (status === 204 || status === 401) {
+      // Messages sent straight to this device for the account stop too; the next login takes a new token.
+      await api.deleteDeviceToken()
       await AppPreferences.instance.removeUser()
       return success(LOGOUT_SUCCESS_TEXT)
     }

@@ -1,4 +1,4 @@
-import { errorText, type ApiResult } from './api-result'
+import { technicalText, type ApiResult } from './api-result'
 import { callApi, fetchText } from './http'
 import { backendUrl } from './server'
 import { messagingIfAvailable, type PushMessaging } from '../native/push'
@@ -50,7 +50,7 @@ export class NotificationAPi {
       })
       return 'subscribed'
     } catch (e) {
-      throw new Error(errorText(e))
+      throw new Error(technicalText(e))
     }
   }
 
@@ -69,6 +69,18 @@ export class NotificationAPi {
     await this.unsubscribe(name)
   }
 
+  /** Deletes the device's push token, so nothing sent straight to it arrives; false (and a log line) when that failed. */
+  async deleteDeviceToken(): Promise<boolean> {
+    if (!this.firebaseMessaging) return true
+    try {
+      await this.firebaseMessaging.deleteToken()
+      return true
+    } catch (e) {
+      console.error('Error deleting the device token: ' + technicalText(e))
+      return false
+    }
+  }
+
   /** Subscribes one topic; false (and a log line) when that failed. */
   async subscribe(name: string): Promise<boolean> {
     try {
@@ -76,7 +88,7 @@ export class NotificationAPi {
       await this.firebaseMessaging.subscribeToTopic(name)
       return true
     } catch (e) {
-      console.error('Error subscribing to topic: ' + errorText(e))
+      console.error('Error subscribing to topic: ' + technicalText(e))
       return false
     }
   }
@@ -88,7 +100,7 @@ export class NotificationAPi {
       await this.firebaseMessaging.unsubscribeFromTopic(name)
       return true
     } catch (e) {
-      console.error('Error unsubscribing from topic: ' + errorText(e))
+      console.error('Error unsubscribing from topic: ' + technicalText(e))
       return false
     }
   }
@@ -108,9 +120,16 @@ export class NotificationAPi {
   }
 }
 
-/** A session that ended without a logout request (HTTP 401): its topics go, without waiting. */
+/**
+ * A session that ended without a logout request (HTTP 401): its topics go, then the device's push
+ * token (the next login takes a new one), without waiting.
+ */
 export function unsubscribeRememberedTopics(): Promise<void> {
-  return withTopicLock(() => new NotificationAPi().dropTopics((names) => names)).catch((e: unknown) => {
-    console.warn('⚠️ topics of the ended session not unsubscribed: ' + errorText(e))
+  return withTopicLock(async () => {
+    const api = new NotificationAPi()
+    await api.dropTopics((names) => names)
+    await api.deleteDeviceToken()
+  }).catch((e: unknown) => {
+    console.warn('⚠️ topics of the ended session not unsubscribed: ' + technicalText(e))
   })
 }

@@ -11,6 +11,7 @@ import { useDemoServer } from '../test/demo-server'
 import { LOGOUT_SUCCESS_TEXT, LogoutApi } from './logout-api'
 import { NotificationAPi, unsubscribeRememberedTopics } from './notification-api'
 import { readRememberedTopics } from '../app/push/topic-memory'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from './api-result'
 
 const server = useDemoServer({ push: true })
 const { demo } = server
@@ -33,6 +34,8 @@ async function signedIn(kind: Kind): Promise<User> {
 }
 
 const fault = (spec: FaultSpec) => demo.faults.add(spec)
+/** The device tokens registered with the backend, oldest first. */
+const registeredTokens = () => demo.state.savedDeviceTokens.map((t) => t.token)
 const setTopics = (kind: Kind, topics: string[]) =>
   demo.state.topicOverrides.set(
     SEEDED_ACCOUNTS[kind].id,
@@ -48,6 +51,7 @@ function calls(): string[] {
       // The page is on another origin than the server: leave out the browser's preflights.
       .filter((e) => e.method !== 'OPTIONS' && e.path !== '/push/token')
       .map((e) => {
+        if (e.path === '/push/token/delete') return 'delete token'
         if (e.path === '/push/subscribe' || e.path === '/push/unsubscribe') {
           const topic = e.body?.kind === 'json' ? (e.body.value as { topic: string }).topic : '?'
           return `${e.path.slice(6)} ${topic}`
@@ -194,9 +198,20 @@ describe('a session that ends with HTTP 401', () => {
     await new NotificationAPi().saveDeviceToken(await signedIn('student'))
     demo.journal.clear()
     await unsubscribeRememberedTopics()
-    expect(calls()).toEqual(['unsubscribe a', 'unsubscribe b'])
+    expect(calls()).toEqual(['unsubscribe a', 'unsubscribe b', 'delete token'])
     expect(deviceTopics()).toEqual([])
     expect(await readRememberedTopics()).toEqual({ userId: null, topics: [] })
+  })
+
+  it('deletes the device token, and the next login registers a new one', async () => {
+    await new NotificationAPi().saveDeviceToken(await signedIn('student'))
+    const [first] = registeredTokens()
+    await unsubscribeRememberedTopics()
+    expect(demo.state.pushDevices.has(first!)).toBe(false)
+    await new NotificationAPi().saveDeviceToken(await signedIn('parent'))
+    const second = registeredTokens().at(-1)!
+    expect(second).not.toBe(first)
+    expect([...demo.state.pushDevices.keys()]).toEqual([second])
   })
 })
 
@@ -214,8 +229,16 @@ describe('LogoutApi', () => {
     const user = await loggedInWith(['a', 'b'])
     const topicListFailed = vi.fn()
     expect(await new LogoutApi().logout(user, topicListFailed)).toEqual({ ok: true, payload: LOGOUT_SUCCESS_TEXT })
-    expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
-    expect(demo.journal.list().at(-1)!.authorization).toBe('token student-token')
+    expect(calls()).toEqual([
+      'GET /auth/user/topics/',
+      'unsubscribe a',
+      'unsubscribe b',
+      'POST /auth/api/logout/',
+      'delete token',
+    ])
+    expect(demo.journal.list().find((e) => e.method === 'POST' && e.path === '/auth/api/logout/')!.authorization).toBe(
+      'token student-token',
+    )
     expect(deviceTopics()).toEqual([])
     expect(await storedUser()).toBeNull()
     expect(await readRememberedTopics()).toEqual({ userId: null, topics: [] })
@@ -231,6 +254,33 @@ describe('LogoutApi', () => {
     })
     expect(await storedUser()).toBeNull()
     expect(deviceTopics()).toEqual([])
+    expect(calls().at(-1)).toBe('delete token')
+  })
+
+  it('the device token outlives no logout: the next login registers a new one', async () => {
+    const user = await loggedInWith(['a'])
+    const [first] = registeredTokens()
+    await new LogoutApi().logout(user)
+    expect(demo.state.pushDevices.has(first!)).toBe(false)
+    await new NotificationAPi().saveDeviceToken(await signedIn('parent'))
+    expect(registeredTokens().at(-1)).not.toBe(first)
+  })
+
+  it('a device token that cannot be deleted is logged; the logout still completes', async () => {
+    const user = await loggedInWith(['a'])
+    fault({ path: 'push/token/delete', kind: '500html' })
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect((await new LogoutApi().logout(user)).ok).toBe(true)
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Error deleting the device token: /))
+    expect(await storedUser()).toBeNull()
+  })
+
+  it('a failed logout keeps the device token', async () => {
+    const user = await loggedInWith(['a'])
+    fault({ path: 'auth/api/logout/', kind: 'status', status: 500, body: { detail: 'عطل' } })
+    await new LogoutApi().logout(user)
+    expect(calls()).not.toContain('delete token')
+    expect(demo.state.pushDevices.size).toBe(1)
   })
 
   it.each<[string, FaultSpec, unknown]>([
@@ -244,12 +294,8 @@ describe('LogoutApi', () => {
       { path: 'auth/api/logout/', kind: 'status', status: 200, body: { message: 'ok' } },
       { message: 'ok' },
     ],
-    ['an HTML error page', { path: 'auth/api/logout/', kind: '500html' }, expect.stringMatching(/JSON/)],
-    [
-      'a dropped connection',
-      { path: 'auth/api/logout/', kind: 'drop' },
-      expect.stringMatching(/fetch failed|network/i),
-    ],
+    ['an HTML error page', { path: 'auth/api/logout/', kind: '500html' }, UNREADABLE_REPLY_TEXT],
+    ['a dropped connection', { path: 'auth/api/logout/', kind: 'drop' }, CONNECTION_FAILED_TEXT],
   ])('after %s the user stays signed in and the topics are subscribed again', async (_n, spec, payload) => {
     const user = await loggedInWith(['a', 'b'])
     fault(spec)
@@ -275,7 +321,13 @@ describe('LogoutApi', () => {
     const topicListFailed = vi.fn(() => void sentBeforeTold.push(calls()))
     expect(await new LogoutApi().logout(user, topicListFailed)).toEqual({ ok: true, payload: LOGOUT_SUCCESS_TEXT })
     expect(sentBeforeTold).toEqual([['GET /auth/user/topics/']])
-    expect(calls()).toEqual(['GET /auth/user/topics/', 'unsubscribe a', 'unsubscribe b', 'POST /auth/api/logout/'])
+    expect(calls()).toEqual([
+      'GET /auth/user/topics/',
+      'unsubscribe a',
+      'unsubscribe b',
+      'POST /auth/api/logout/',
+      'delete token',
+    ])
   })
 
   it('an unreadable topic list ends the logout before its request', async () => {
@@ -288,7 +340,7 @@ describe('LogoutApi', () => {
     })
     const r = await new LogoutApi().logout(user)
     expect(r.ok).toBe(false)
-    expect(String(r.payload)).toMatch(/display_name/)
+    expect(r.payload).toBe(UNREADABLE_REPLY_TEXT)
     expect(calls()).toEqual(['GET /auth/user/topics/'])
     expect(deviceTopics()).toEqual(['a'])
     expect((await storedUser())?.id).toBe(user.id)
@@ -297,6 +349,6 @@ describe('LogoutApi', () => {
   it('an empty topic list still sends the logout', async () => {
     const user = await loggedInWith([])
     expect((await new LogoutApi().logout(user)).ok).toBe(true)
-    expect(calls()).toEqual(['GET /auth/user/topics/', 'POST /auth/api/logout/'])
+    expect(calls()).toEqual(['GET /auth/user/topics/', 'POST /auth/api/logout/', 'delete token'])
   })
 })

@@ -1,6 +1,7 @@
 // The picture of a push message comes from an address the sender chose, so it is fetched with limits:
 // http(s) only, a 200 reply of an image type, at most 5 MB, within 15 s.
-import { nativeDownload } from '../../native/native-download'
+import { deleteTempFile, writeTempFile } from '../../native/push'
+import { nativeDownloadToFile } from '../../native/native-download'
 import { isNative } from '../../native/platform'
 
 export const PICTURE_MAX_BYTES = 5 * 1024 * 1024
@@ -24,26 +25,37 @@ function imageTypeOf(contentType: string): string {
   return type
 }
 
-async function downloadNatively(url: URL, maxBytes: number, timeoutMs: number): Promise<Blob> {
+/** The plugin cancels at its own deadline; this margin only guards against a plugin that never answers. */
+const NATIVE_GRACE_MS = 5_000
+
+// Android: the plugin enforces every limit while the bytes arrive and leaves no file on a failure.
+async function downloadNatively(url: URL, fileName: string, maxBytes: number, timeoutMs: number): Promise<string> {
+  const download = nativeDownloadToFile(url.href, fileName, maxBytes, timeoutMs)
   let timer: ReturnType<typeof setTimeout> | undefined
+  let gaveUp = false
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PictureError(`no picture within ${Math.round(timeoutMs / 1000)} s`)), timeoutMs)
+    timer = setTimeout(() => {
+      gaveUp = true
+      reject(new PictureError(`no picture within ${Math.round(timeoutMs / 1000)} s`))
+    }, timeoutMs + NATIVE_GRACE_MS)
   })
+  // A file that arrives after this side gave up is removed, not left in the cache.
+  download.then(
+    (d) => (gaveUp ? deleteTempFile(d.path).catch(() => undefined) : undefined),
+    () => undefined,
+  )
   try {
-    const res = await Promise.race([nativeDownload(url.href, timeoutMs), timeout])
-    if (res.status !== 200) throw new PictureError(`the picture's reply is ${res.status}`)
-    const type = imageTypeOf(res.contentType)
-    if (res.bytes.byteLength > maxBytes) throw new PictureError(`picture too large: ${res.bytes.byteLength} bytes`)
-    return new Blob([res.bytes], { type })
+    const picture = await Promise.race([download, timeout])
+    imageTypeOf(picture.contentType)
+    return picture.path
+  } catch (e) {
+    throw e instanceof PictureError ? e : new PictureError(e instanceof Error ? e.message : String(e))
   } finally {
     clearTimeout(timer)
   }
 }
 
-/** Downloads a notification picture; throws a PictureError when any rule is broken. */
-export async function downloadNotificationPicture(address: string, limits: PictureLimits = {}): Promise<Blob> {
-  const maxBytes = limits.maxBytes ?? PICTURE_MAX_BYTES
-  const timeoutMs = limits.timeoutMs ?? PICTURE_TIMEOUT_MS
+function checkedAddress(address: string): URL {
   let url: URL
   try {
     url = new URL(address)
@@ -52,7 +64,31 @@ export async function downloadNotificationPicture(address: string, limits: Pictu
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
     throw new PictureError(`not an http(s) address: ${url.protocol}`)
-  if (isNative()) return downloadNatively(url, maxBytes, timeoutMs)
+  return url
+}
+
+/**
+ * Downloads a notification picture into the temporary directory under the name and gives the file's
+ * path: by the picture plugin on Android, by fetch in the browser build. Throws a PictureError when
+ * any rule is broken; no file is left then.
+ */
+export async function downloadNotificationPictureFile(
+  address: string,
+  fileName: string,
+  limits: PictureLimits = {},
+): Promise<string> {
+  const url = checkedAddress(address)
+  const maxBytes = limits.maxBytes ?? PICTURE_MAX_BYTES
+  const timeoutMs = limits.timeoutMs ?? PICTURE_TIMEOUT_MS
+  if (isNative()) return downloadNatively(url, fileName, maxBytes, timeoutMs)
+  return writeTempFile(fileName, await downloadNotificationPicture(address, limits))
+}
+
+/** Downloads a notification picture in the browser build; throws a PictureError when any rule is broken. */
+export async function downloadNotificationPicture(address: string, limits: PictureLimits = {}): Promise<Blob> {
+  const maxBytes = limits.maxBytes ?? PICTURE_MAX_BYTES
+  const timeoutMs = limits.timeoutMs ?? PICTURE_TIMEOUT_MS
+  const url = checkedAddress(address)
 
   const controller = new AbortController()
   let timedOut = false

@@ -35,6 +35,9 @@ beforeAll(async () => {
     if (req.url === '/pic.png') {
       res.writeHead(200, { 'Content-Type': 'image/png' })
       res.end(PNG)
+    } else if (req.url === '/pic.svg') {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml' })
+      res.end('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>')
     } else {
       res.writeHead(404, { 'Content-Type': 'text/html' })
       res.end('<html>missing</html>')
@@ -58,6 +61,8 @@ class Recorder implements LocalNotificationService {
   showsPictures = true
   shown: Shown[] = []
   failWith: Error | null = null
+  /** Like Android's decoder, which draws raster pictures only: anything else is refused. */
+  rasterOnly = false
   permission = true
   channels: string[] = []
   channelFailure: Error | null = null
@@ -71,8 +76,11 @@ class Recorder implements LocalNotificationService {
   }
   async show(request: LocalNotificationRequest) {
     const file = request.style.kind === 'bigPicture' ? readTempFile(request.style.picture) : null
-    this.shown.push({ request, picture: file ? new Uint8Array(await file.arrayBuffer()) : null })
+    const picture = file ? new Uint8Array(await file.arrayBuffer()) : null
+    this.shown.push({ request, picture })
     if (this.failWith) throw this.failWith
+    if (this.rasterOnly && picture && !PNG.slice(0, 8).every((b, i) => picture[i] === b))
+      throw new Error('The picture cannot be decoded')
   }
 }
 
@@ -141,6 +149,20 @@ describe('showing a foreground message', () => {
     expect(recorder.shown[0]!.request.style.kind).toBe('bigText')
     expect(recorder.shown[0]!.request.largeIcon).toBe('launcher')
     expect(String(warned.mock.calls[0]?.[0])).toMatch(/404/)
+  })
+
+  it('a picture the platform cannot draw leaves a text notification, and its file goes', async () => {
+    recorder.rasterOnly = true
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await Service._showLocalNotification(message({ title: 't', body: 'b' }, { image: `${base}/pic.svg` }))
+    expect(recorder.shown.map((s) => [s.request.style.kind, s.request.largeIcon])).toEqual([
+      ['bigPicture', { file: expect.stringMatching(/^tmp\//) }],
+      ['bigText', 'launcher'],
+    ])
+    expect(recorder.shown[1]!.request.style).toEqual({ kind: 'bigText', text: 'b', contentTitle: 't' })
+    expect(recorder.shown[1]!.request.id).toBe(recorder.shown[0]!.request.id)
+    expect(String(warned.mock.calls[0]?.[0])).toMatch(/cannot be decoded/)
+    expect(tempFileCount()).toBe(0)
   })
 
   it('an empty address is none: nothing is fetched', async () => {

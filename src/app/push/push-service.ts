@@ -1,13 +1,13 @@
 // The push-notification service: set up once at start-up; shows every message that arrives while the
 // app is in the foreground as a notification of its own, with the message's picture when it has one.
-import { errorText } from '../../network/api-result'
+import { technicalText } from '../../network/api-result'
 import {
   deleteTempFile,
   disableMessaging,
   firebaseMessaging,
   initializeMessagingPlatform,
   localNotifications,
-  writeTempFile,
+  type LocalNotificationRequest,
   type LocalNotificationService,
   type NotificationActionSpec,
   type NotificationChannelSpec,
@@ -15,7 +15,7 @@ import {
   type PushMessaging,
   type RemoteMessage,
 } from '../../native/push'
-import { downloadNotificationPicture } from './notification-picture'
+import { downloadNotificationPictureFile } from './notification-picture'
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSpec = {
   id: 'high_importance_channel',
@@ -86,7 +86,7 @@ export class FirebaseNotificationRemoteDataSourceImpl {
       await this._initializeMobileNotifications()
       await this._setupMessageHandlers()
     } catch (e) {
-      console.error('❌ Error during notification initialization: ' + errorText(e))
+      console.error('❌ Error during notification initialization: ' + technicalText(e))
       throw e
     }
   }
@@ -95,7 +95,7 @@ export class FirebaseNotificationRemoteDataSourceImpl {
     try {
       return await this._requestAndroidPermission()
     } catch (e) {
-      console.warn('⚠️ notification permission request failed: ' + errorText(e))
+      console.warn('⚠️ notification permission request failed: ' + technicalText(e))
       return false
     }
   }
@@ -152,13 +152,11 @@ export class FirebaseNotificationRemoteDataSourceImpl {
         try {
           picture = await this._downloadAndSaveFile(address, fileName)
         } catch (e) {
-          console.warn('⚠️ notification picture not loaded, shown without it: ' + errorText(e))
+          console.warn('⚠️ notification picture not loaded, shown without it: ' + technicalText(e))
         }
       }
-      const style: NotificationStyle = picture
-        ? { kind: 'bigPicture', picture, contentTitle: n.title, summaryText: n.body }
-        : { kind: 'bigText', text: n.body ?? '', contentTitle: n.title }
-      await notifications.show({
+      const textStyle: NotificationStyle = { kind: 'bigText', text: n.body ?? '', contentTitle: n.title }
+      const request = (style: NotificationStyle, largeIcon: LocalNotificationRequest['largeIcon']) => ({
         id: identityHashCode(message),
         title: n.title,
         body: n.body,
@@ -170,19 +168,35 @@ export class FirebaseNotificationRemoteDataSourceImpl {
         }),
         channel: HIGH_IMPORTANCE_CHANNEL,
         style,
-        largeIcon: picture ? { file: picture } : 'launcher',
+        largeIcon,
       })
+      if (!picture) {
+        await notifications.show(request(textStyle, 'launcher'))
+        return
+      }
+      try {
+        await notifications.show(
+          request({ kind: 'bigPicture', picture, contentTitle: n.title, summaryText: n.body }, { file: picture }),
+        )
+      } catch (e) {
+        // A picture the platform cannot draw (Android refuses SVG, a truncated file, an unknown format)
+        // must not cost the message: it is shown as text.
+        console.warn('⚠️ notification picture not shown, shown without it: ' + technicalText(e))
+        await notifications.show(request(textStyle, 'launcher'))
+      }
     } catch (e) {
-      console.error('❌ Error showing local notification: ' + errorText(e))
+      console.error('❌ Error showing local notification: ' + technicalText(e))
     } finally {
-      if (picture) await deleteTempFile(picture)
+      if (picture)
+        await deleteTempFile(picture).catch((e: unknown) =>
+          console.warn('⚠️ picture file not deleted: ' + technicalText(e)),
+        )
     }
   }
 
   /** Downloads the picture into the temporary directory under the name; gives the file's path. */
   static async _downloadAndSaveFile(url: string, fileName: string): Promise<string> {
-    const picture = await downloadNotificationPicture(url)
-    return writeTempFile(fileName, picture)
+    return downloadNotificationPictureFile(url, fileName)
   }
 }
 

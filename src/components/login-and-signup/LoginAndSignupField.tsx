@@ -177,6 +177,7 @@ export function LoginAndSignupField(props: LoginAndSignupFieldProps) {
             rightPadding={`calc(${contentRightPadding}px * var(--w))`}
             width={fieldWidth ?? '100%'}
             obscure={isPassword ? obscured : false}
+            secret={isPassword}
             onTap={onTap}
             borderColor={red ? FIELD_ERROR_RED : FIELD_BORDER}
             endIcon={endIcon}

@@ -29,6 +29,8 @@ export interface MyFieldProps {
   /** Width of the box: logical pixels or a CSS length. */
   width: number | string
   obscure: boolean
+  /** A password: shown as text or not, the keyboard neither suggests, corrects nor learns it. */
+  secret?: boolean
   onTap?: () => void
   borderColor: string
   endIcon?: ReactNode
@@ -51,6 +53,7 @@ export function MyField(props: MyFieldProps) {
     rightPadding,
     width,
     obscure,
+    secret = false,
     onTap,
     borderColor,
     endIcon,
@@ -76,6 +79,9 @@ export function MyField(props: MyFieldProps) {
           onChange={(e) => onChange(e.target.value)}
           onClick={onTap}
           autoCapitalize="none"
+          autoComplete={secret ? 'off' : undefined}
+          autoCorrect={secret ? 'off' : undefined}
+          spellCheck={secret ? false : undefined}
           aria-labelledby={labelledBy}
           aria-invalid={hasMessage || undefined}
           aria-describedby={hasMessage ? messageId : undefined}

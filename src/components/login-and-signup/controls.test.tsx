@@ -172,6 +172,24 @@ describe('LoginAndSignupField look', () => {
     expect(document.querySelector('img[src="images/email.png"]')).toBeNull()
   })
 
+  it('a password shown as text keeps the keyboard from suggesting, correcting or learning it; other fields do not', () => {
+    render(
+      <>
+        <LoginAndSignupField {...base} value="secret" fieldTitle="كلمة المرور" isPassword />
+        <LoginAndSignupField {...base} value="name" fieldTitle="الاسم" />
+      </>,
+    )
+    const hints = (label: string) => {
+      const f = screen.getByLabelText(label)
+      return ['type', 'autocomplete', 'autocorrect', 'autocapitalize', 'spellcheck'].map((a) => f.getAttribute(a))
+    }
+    fireEvent.click(screen.getByTestId('password-eye'))
+    expect(hints('كلمة المرور')).toEqual(['text', 'off', 'off', 'none', 'false'])
+    fireEvent.click(screen.getByTestId('password-eye'))
+    expect(hints('كلمة المرور')).toEqual(['password', 'off', 'off', 'none', 'false'])
+    expect(hints('الاسم')).toEqual(['text', null, null, 'none', null])
+  })
+
   it('an empty title shows neither the title nor its gap; a decorative icon shows with withIcon', () => {
     const { container } = render(<LoginAndSignupField {...base} withIcon iconPath="images/email.png" />)
     expect(container.querySelector('[class*="fieldTitle"]')).toBeNull()

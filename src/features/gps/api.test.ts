@@ -10,6 +10,7 @@ import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import type { ApiFailure as Failure } from '../../network/api-result'
 import type { User as AppUser } from '../../objects/user'
 import type * as Gps from './api'
+import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 
 let ApiFailure: typeof Failure
 let api: typeof Gps
@@ -133,7 +134,7 @@ describe('GpsApi.getBusPosition', () => {
   ])('%s: the decoder’s error text, not a result', async (_, fault) => {
     demo.faults.add({ path: 'auth/api/bus-position/', ...fault })
     const r = await new api.GpsApi().getBusPosition(parentUser(), student.id)
-    expect(r).toEqual({ ok: false, payload: expect.stringMatching(/SyntaxError/) })
+    expect(r).toEqual({ ok: false, payload: UNREADABLE_REPLY_TEXT })
   })
 
   it('reads UTF-8 whatever charset the reply names', async () => {

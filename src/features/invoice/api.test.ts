@@ -7,6 +7,7 @@ import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import type { ApiFailure as Failure } from '../../network/api-result'
 import type { User as AppUser } from '../../objects/user'
 import type { InvoiceApi as Api } from './api'
+import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 
 let ApiFailure: typeof Failure
 let InvoiceApi: typeof Api
@@ -92,6 +93,6 @@ describe('InvoiceApi.getParentPayment', () => {
     demo.faults.add({ path: 'auth/payments/', ...fault })
     const r = await new InvoiceApi().getParentPayment(parentUser(), student.id)
     expect(r.ok).toBe(false)
-    expect(r.payload).toMatch(/SyntaxError/)
+    expect(r.payload).toBe(UNREADABLE_REPLY_TEXT)
   })
 })

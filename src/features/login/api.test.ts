@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import * as api from './api'
 import { useDemoServer } from '../../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
+import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 
 const { demo } = useDemoServer()
 
@@ -51,10 +52,10 @@ describe('LoginApi.login', () => {
     expect(await new api.LoginApi().login('student', 'wrong')).toEqual({ ok: false, payload })
   })
 
-  it('a failure body that is not JSON gives the decoding error text', async () => {
+  it('a failure body that is not JSON gives the unreadable-reply text', async () => {
     demo.faults.add({ path: 'auth/api/login/', kind: '500html' })
     const r = await new api.LoginApi().login('student', 'x')
     expect(r.ok).toBe(false)
-    expect(r.payload).toMatch(/^SyntaxError: /)
+    expect(r.payload).toBe(UNREADABLE_REPLY_TEXT)
   })
 })

@@ -6,6 +6,7 @@ import { initializeMessagingPlatform } from '../../native/push'
 import { AppPreferences } from '../../state/app-preferences'
 import { useDemoServer } from '../../test/demo-server'
 import { signIn } from './sign-in'
+import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 
 const { demo } = useDemoServer({ push: true })
 const { student } = SEEDED_ACCOUNTS
@@ -48,7 +49,7 @@ describe('signIn', () => {
       'a login reply without a token',
       { path: 'auth/api/login/', kind: 'status', status: 200, body: { key: 'x' } },
       student.password,
-      expect.stringMatching(/token/),
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'a refused user record',

@@ -4,6 +4,7 @@ import { OnBoardingScreenApi } from './api'
 import { resolveImageUrl } from '../../network/server'
 import { useDemoServer } from '../../test/demo-server'
 import type { FaultSpec } from '../../../dev-server/faults'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 import { onBoardingObjectsFromJson } from '../../objects/on-boarding'
 
 const PATH = 'studyprocess/api/on-boarding-screens/'
@@ -31,8 +32,8 @@ describe('OnBoardingScreenApi.getOnBoardingScreen', () => {
       fault: { kind: 'status', status: 404, body: { detail: 'Not found.' } },
       payload: '{detail: Not found.}',
     },
-    { name: 'a 500 with an HTML body', fault: { kind: '500html' }, payload: /^SyntaxError: / },
-    { name: 'a dropped connection', fault: { kind: 'drop' }, payload: /fetch failed|socket|ECONNRESET/i },
+    { name: 'a 500 with an HTML body', fault: { kind: '500html' }, payload: UNREADABLE_REPLY_TEXT },
+    { name: 'a dropped connection', fault: { kind: 'drop' }, payload: CONNECTION_FAILED_TEXT },
   ]
   it.each(failures)('$name fails with a text', async ({ fault, payload }) => {
     demo.faults.add({ path: PATH, ...fault })

@@ -7,6 +7,7 @@ import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import type { ApiFailure as Failure } from '../../network/api-result'
 import type { User as AppUser } from '../../objects/user'
 import type { ReportCardApi as Api } from './api'
+import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 
 let ApiFailure: typeof Failure
 let ReportCardApi: typeof Api
@@ -104,7 +105,7 @@ describe('ReportCardApi.getReportCard', () => {
     demo.faults.add({ path: `${PATH}${student.id}`, kind: '500html' })
     const r = await new ReportCardApi().getReportCard(userOf(student), student.id)
     expect(r.ok).toBe(false)
-    expect(r.payload).toMatch(/SyntaxError/)
+    expect(r.payload).toBe(UNREADABLE_REPLY_TEXT)
   })
 
   it("another family's child is refused", async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { SignupApi } from './api'
 import { useDemoServer } from '../../test/demo-server'
 import { USERNAME_TAKEN } from '../../../dev-server/routes/signup'
+import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 import { errorMessage } from '../../network/error-message'
 
 const { demo } = useDemoServer()
@@ -129,7 +130,7 @@ describe('SignupApi.getClassesAndSubClasses', () => {
       { path: 'auth/api/mainclasses/', kind: 'malformed' },
       (p) => expect(typeof p).toBe('string'),
     ],
-    ['an HTML 500', { path: 'auth/api/mainclasses/', kind: '500html' }, (p) => expect(p).toMatch(/JSON/)],
+    ['an HTML 500', { path: 'auth/api/mainclasses/', kind: '500html' }, (p) => expect(p).toBe(UNREADABLE_REPLY_TEXT)],
     [
       'a 503 with a detail',
       { path: 'auth/api/mainclasses/', kind: 'status', status: 503, body: { detail: 'صيانة' } },

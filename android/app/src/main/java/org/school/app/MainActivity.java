@@ -1,6 +1,7 @@
 package org.school.app;
 
 import android.os.Bundle;
+import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -12,7 +13,11 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(PictureNotificationPlugin.class);
         registerPlugin(SystemFontPlugin.class);
         super.onCreate(savedInstanceState);
+        // Without a usable WebView (missing, disabled, being updated) Capacitor shows its own message
+        // and starts no bridge: there is then nothing to set up.
+        Bridge bridge = getBridge();
+        if (bridge == null || bridge.getWebView() == null) return;
         // The WebView would scale text by the system font size unbounded; the app applies it itself.
-        getBridge().getWebView().getSettings().setTextZoom(100);
+        bridge.getWebView().getSettings().setTextZoom(100);
     }
 }
