@@ -90,6 +90,8 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task, 200)
 }
 
+const somethingLoading = (): boolean => document.querySelector('.nav-page:not([hidden]) [role="progressbar"]') !== null
+
 const queued = new Set<LazyPage<never>>()
 let draining = false
 
@@ -102,6 +104,11 @@ export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
     const page = queued.values().next().value
     if (!page) {
       draining = false
+      return
+    }
+    // while the page on screen still loads, its own requests and code come first
+    if (somethingLoading()) {
+      setTimeout(() => whenIdle(next), 250)
       return
     }
     queued.delete(page)

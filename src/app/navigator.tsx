@@ -1,11 +1,13 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react'
 import { exitApp, listenBackButton } from '../native/app'
@@ -250,6 +252,7 @@ function EntryView({
         className="nav-page"
         data-route-key={key}
         hidden={hiddenPage}
+        style={hiddenPage ? KEPT_HIDDEN : undefined}
         aria-hidden={hiddenPage || undefined}
         inert={!isTop || undefined}
       >
@@ -285,9 +288,21 @@ function EntryView({
   )
 }
 
-/** Renders the stack: every entry stays mounted; only the top page shows, dialogs above it. */
+// A page beneath the top is skipped like `display: none`, but the browser keeps its layout, so
+// coming back to it costs no new layout of the whole page.
+const KEPT_HIDDEN: CSSProperties = { display: 'block', contentVisibility: 'hidden' }
+
+/**
+ * Renders the stack: every entry stays mounted; only the top page shows, dialogs above it. A page
+ * move renders as a transition, in slices between which taps and frames still get through.
+ */
 export function NavigatorView({ nav }: { nav: NavigatorStore }) {
-  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries)
+  const [entries, setEntries] = useState(nav.getEntries)
+  useEffect(() => {
+    const update = () => startTransition(() => setEntries(nav.getEntries()))
+    update()
+    return nav.subscribe(update)
+  }, [nav])
   useEffect(() => listenBackButton(() => nav.back()), [nav])
   let topPageIndex = -1
   entries.forEach((e, i) => {
