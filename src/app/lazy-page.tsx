@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react'
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react'
 import { errorText } from '../network/api-result'
 import { serverErrorExitDialog } from './dialogs'
 import { failureText } from './loader'
@@ -46,17 +46,19 @@ export function lazyPage<P extends object>(
     const nav = useNavigator()
     const route = useRoute()
     const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => component)
+    // one fetch for the page's life, whatever re-renders it (becoming the top or not)
+    const started = useRef(false)
     useEffect(() => {
-      if (Loaded) return
-      let live = true
+      if (Loaded || started.current) return
+      started.current = true
       fetchPage().then(
         (c) => {
-          if (live) setLoaded(() => c)
+          if (route.isAlive()) setLoaded(() => c)
         },
         (e: unknown) => {
-          if (!live || !route.isAlive()) return
+          if (!route.isAlive()) return
           console.warn('⚠️ page code not loaded:', errorText(e))
-          const text = failureText(errorText(e))
+          const text = failureText(errorText(pageCodeError(e)))
           const entries = nav.getEntries()
           const here = entries.findIndex((x) => x.key === route.key)
           if (entries.slice(0, here).some((x) => x.kind === 'page')) {
@@ -68,9 +70,6 @@ export function lazyPage<P extends object>(
           }
         },
       )
-      return () => {
-        live = false
-      }
     }, [Loaded, nav, route])
     useEffect(() => {
       if (Loaded) options.onShown?.()
@@ -82,6 +81,11 @@ export function lazyPage<P extends object>(
     preload: { value: () => fetchPage().then(() => undefined) },
     loaded: { get: () => component !== null },
   }) as LazyPage<P>
+}
+
+/** The browser names the chunk's address in its error; the user sees what a dropped request shows. */
+function pageCodeError(e: unknown): unknown {
+  return e instanceof TypeError && e.message.startsWith('Failed to fetch') ? new TypeError('Failed to fetch') : e
 }
 
 /** Runs `task` when the main thread is idle (after the page on screen has painted). */
