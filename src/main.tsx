@@ -13,6 +13,7 @@ import { initializePushNotifications } from './app/push/push-service'
 import { loadSystemFontScale } from './native/system-font'
 import { lockPortrait, styleSystemBars } from './native/system-ui'
 import { AppPreferences } from './state/app-preferences'
+import { loadFirstPageFonts } from './style/fonts'
 import { responsiveAppBuilder } from './style/responsive'
 import { registerAppRoutes } from './features/app-routes'
 
@@ -33,6 +34,7 @@ export function MyApp() {
 }
 
 async function main(): Promise<void> {
+  loadFirstPageFonts()
   const root = createRoot(document.getElementById('root')!)
   try {
     registerAppRoutes()
