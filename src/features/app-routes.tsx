@@ -82,6 +82,16 @@ export const appRoutes: AppRoutes = {
   attendance: () => <GetClassesAndSubClasses firstName="" lastName="" fromSignup={false} />,
 }
 
+/**
+ * Fetches the code of the page the start is heading for while start-up still runs: the home page
+ * where someone has logged in before, else the tour.
+ */
+export function preloadStartPage(loggedInBefore: boolean): void {
+  void (loggedInBefore ? GetHomePage : OnBoarding).preload().catch(() => {
+    // the page's own fetch tries again and reports the failure
+  })
+}
+
 export function registerAppRoutes(): void {
   registerRoutes(appRoutes)
 }
