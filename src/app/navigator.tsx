@@ -51,7 +51,19 @@ export class NavigatorStore {
     return { key: this.nextKey++, kind, element, dialog }
   }
 
-  private set(entries: Entry[]): void {
+  private urgent = false
+
+  /**
+   * Whether the last change must show at once: a loader replacing itself with its page. That render
+   * builds the page's pictures, and a picture whose reply came before the page was shown would be
+   * asked for again.
+   */
+  get lastChangeUrgent(): boolean {
+    return this.urgent
+  }
+
+  private set(entries: Entry[], urgent = false): void {
+    this.urgent = urgent
     const gone = this.entries.filter((e) => !entries.includes(e))
     this.entries = entries
     for (const e of gone) {
@@ -97,7 +109,7 @@ export class NavigatorStore {
     const e = this.make('page', element)
     const next = [...this.entries]
     next[i] = e
-    this.set(next)
+    this.set(next, true)
     return e.key
   }
 
@@ -294,12 +306,16 @@ const KEPT_HIDDEN: CSSProperties = { display: 'block', contentVisibility: 'hidde
 
 /**
  * Renders the stack: every entry stays mounted; only the top page shows, dialogs above it. A page
- * move renders as a transition, in slices between which taps and frames still get through.
+ * move (push, pop, clear) renders as a transition, in slices between which taps and frames still get
+ * through; a loader's own page shows at once.
  */
 export function NavigatorView({ nav }: { nav: NavigatorStore }) {
   const [entries, setEntries] = useState(nav.getEntries)
   useEffect(() => {
-    const update = () => startTransition(() => setEntries(nav.getEntries()))
+    const update = () => {
+      if (nav.lastChangeUrgent) setEntries(nav.getEntries())
+      else startTransition(() => setEntries(nav.getEntries()))
+    }
     update()
     return nav.subscribe(update)
   }, [nav])
