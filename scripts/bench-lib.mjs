@@ -97,15 +97,23 @@ export function visiblePage(page, testId) {
     .first()
 }
 
-/** Signs the student in, opens the app and waits for the home page, then slows the CPU down. */
-export async function studentHome(page, url) {
-  await signInStudent(page, url)
+/**
+ * Signs an account in (`signIn`'s token), opens the app and waits for its home page and the pages
+ * fetched while idle, then slows the CPU down; returns the CDP session.
+ */
+export async function signedInHome(page, url, token) {
+  await signIn(page, url, token)
   await page.goto(url)
   await visiblePage(page, 'home-page').waitFor({ timeout: 30_000 })
   // the pages fetched while idle arrive before the clock starts
   await page.waitForTimeout(1000)
   return slowCpu(page)
 }
+
+/** The student's home page, CPU slowed down. */
+export const studentHome = (page, url) => signedInHome(page, url, 'student-token')
+/** The parent's home page, CPU slowed down. */
+export const parentHome = (page, url) => signedInHome(page, url, 'parent-token')
 
 /**
  * Starts recording the page's long tasks (over 50 ms); `take()` returns those since the last take,
