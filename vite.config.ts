@@ -28,7 +28,19 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), pdfjsAssets(), contentSecurityPolicyPlugin(settings)],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          // a page's chunk is named after its feature folder, so a report shows whose code grew
+          chunkFileNames: (chunk: { facadeModuleId: string | null }) => {
+            const feature = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(chunk.facadeModuleId ?? '')?.[1]
+            return feature ? `assets/${feature}.[name]-[hash].js` : 'assets/[name]-[hash].js'
+          },
+        },
+      },
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   }

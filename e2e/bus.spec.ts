@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test'
 import { BUS_ROUTE } from '../dev-server/seed/family.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type DemoServer } from './fixtures.ts'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const POSITION = 'auth/api/bus-position/'
 const ROUTING = '/osrm/route/v1/driving/'
@@ -292,8 +293,8 @@ test.describe('a failed poll replaces the map with the unavailable page', () => 
       fault: { kind: 'status', status: 500, body: { message: 'تعطل جهاز التتبع' } },
       text: 'تعطل جهاز التتبع',
     },
-    { name: 'a 500 with an HTML page', fault: { kind: '500html' }, text: /^SyntaxError/ },
-    { name: 'a lost connection', fault: { kind: 'drop' }, text: /Failed to fetch/ },
+    { name: 'a 500 with an HTML page', fault: { kind: '500html' }, text: UNREADABLE_REPLY_TEXT },
+    { name: 'a lost connection', fault: { kind: 'drop' }, text: CONNECTION_FAILED_TEXT },
   ] as const
   for (const c of cases) {
     test(c.name, async ({ page, server }) => {
@@ -332,7 +333,7 @@ test.describe('the loader opens the unavailable page', () => {
     { name: 'a 404 with a detail', body: { detail: 'Not found.' }, status: 404, text: 'Not found.' },
     { name: 'a 500 with an empty object', body: {}, status: 500, text: '{}' },
     { name: 'a 500 with JSON null', body: null, status: 500, text: 'هذه الخدمة غير متاحة' },
-    { name: 'a 200 that is no position', body: { lat: '33.5', lng: 36 }, status: 200, text: /^FormatException/ },
+    { name: 'a 200 that is no position', body: { lat: '33.5', lng: 36 }, status: 200, text: UNREADABLE_REPLY_TEXT },
   ]
   for (const c of cases) {
     test(c.name, async ({ page, server }) => {

@@ -2,6 +2,7 @@
 // in New York (playwright.config.ts): a date alone must show as written, not as the day before.
 import type { Page } from '@playwright/test'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const PAYMENTS = 'auth/payments/'
 const { parent, student, sibling } = SEEDED_ACCOUNTS
@@ -125,9 +126,9 @@ test.describe('failures close the loader with an error snack bar', () => {
       fault: { kind: 'status', status: 404, body: { detail: 'Not found.' } },
       text: 'Not found.',
     },
-    { name: 'a 500 with an HTML page', fault: { kind: '500html' }, text: /SyntaxError/ },
+    { name: 'a 500 with an HTML page', fault: { kind: '500html' }, text: UNREADABLE_REPLY_TEXT },
     { name: 'an unreadable 200', fault: { kind: 'status', status: 200, body: { parent_id: 2 } }, text: /parent_name/ },
-    { name: 'no connection', fault: { kind: 'drop' }, text: /Failed to fetch|TypeError/ },
+    { name: 'no connection', fault: { kind: 'drop' }, text: CONNECTION_FAILED_TEXT },
   ] as const
   for (const c of cases) {
     test(c.name, async ({ page, server }) => {

@@ -2,6 +2,7 @@
 // notes. The browser runs in New York: every date shows its own day all the same.
 import type { Locator, Page } from '@playwright/test'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
+import { UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const { student, sibling } = SEEDED_ACCOUNTS
 const PATH = 'studyprocess/api/student-report/'
@@ -220,7 +221,7 @@ test.describe('failure roads', () => {
   test('an HTML error page shows the decoding error', async ({ page, server }) => {
     server.fault({ path: `${PATH}${student.id}`, kind: '500html' })
     await openReportCard(page)
-    await expect(snack(page)).toContainText('SyntaxError')
+    await expect(snack(page)).toHaveText(UNREADABLE_REPLY_TEXT)
     await expect(page.getByTestId('home-page')).toBeVisible()
   })
 

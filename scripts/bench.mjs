@@ -1,79 +1,103 @@
 // `npm run bench`: measures the app against its budgets in Debian's Chromium at phone size and prints
-// one JSON report {budgets, results, pass} on stdout (progress goes to stderr).
-// It reports, it does not gate: the exit code is 0 unless a step could not run.
+// one JSON report {budgets, aims, javascript, results, pass} on stdout (progress goes to stderr).
+// It reports, it does not gate: the exit code is 0 unless a step could not run. `pass` is false when
+// any phase of any scenario crosses its budget, or a scenario could not be measured.
 //
 // The build is the production build with every address relative, so the demo school server that serves
 // it on a free loopback port is also its backend; nothing else changes from `npm run build`.
+//
+// A scenario is {name, what, run} (see bench-lib.mjs); another file may add one with an import line
+// and an entry in `scenarios`.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright'
 import { pdfScenario } from './bench-pdf.mjs'
 import { busMapScenario } from './bench-map.mjs'
+import {
+  aims,
+  budgets,
+  CPU_SLOWDOWN,
+  freshPage,
+  judgePhases,
+  log,
+  median,
+  round,
+  RUNS,
+  signInStudent,
+  slowCpu,
+  studentHome,
+  visiblePage,
+  waitForFirstPage,
+  watchLongTasks,
+} from './bench-lib.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = 'dist-bench'
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const RUNS = 5
-const CPU_SLOWDOWN = 4
-const VIEWPORT = { width: 412, height: 917 }
-// The first real page: a page of the navigator holding one of the app's own elements (the loaders'
-// progress page has none).
-const FIRST_PAGE = '.nav-page:not([hidden]) [data-testid]'
-
-const budgets = {
-  firstPageJsGzipKB: 170,
-  firstPageContentMs: 1500,
-  longTaskMs: 200,
-}
-
-const log = (...args) => console.error('bench:', ...args)
 
 // ---------------------------------------------------------------- scenarios
 // Each scenario measures one thing; `run` returns {value, unit, budget, pass, ...details}.
-// A scenario without `run` is listed in the report as not measured yet.
+// A scenario without `run` is listed in the report as not measured yet (and the report does not pass).
 const scenarios = [
   {
     name: 'firstPageJs',
-    what: 'gzip size of all JavaScript loaded before the first page shows its content (fresh profile)',
-    run: measureFirstPageJs,
+    what: 'gzip size of all JavaScript loaded before the first page shows its content (fresh profile: the tour)',
+    run: (env) => measureFirstPageJs(env, async () => {}),
+  },
+  {
+    name: 'firstPageJsSignedIn',
+    what: 'gzip size of all JavaScript loaded before the first page shows its content (a signed-in student: the home page)',
+    run: (env) => measureFirstPageJs(env, (page) => signInStudent(page, env.url)),
   },
   {
     name: 'firstPageTime',
-    what: `navigation start to the first page's content, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh contexts`,
-    run: measureFirstPageTime,
+    what: `navigation start to the first page's content, fonts included, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh contexts (fresh profile: the tour)`,
+    run: (env) => measureFirstPageTime(env, async () => {}),
+  },
+  {
+    name: 'firstPageTimeSignedIn',
+    what: `navigation start to the first page's content, fonts included, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh contexts (a signed-in student: the home page)`,
+    run: (env) => measureFirstPageTime(env, (page) => signInStudent(page, env.url)),
   },
   {
     name: 'pageMoveLongTasks',
-    what: `no long task over ${budgets.longTaskMs} ms while moving between pages (a student, home to each daily-schooling page, the store and the notifications and back), ${CPU_SLOWDOWN}x CPU slowdown`,
+    what: `the longest task while moving between pages (a student, home to each daily-schooling page, the store and the notifications, and Back), each move judged, ${CPU_SLOWDOWN}x CPU slowdown`,
     run: measurePageMoveLongTasks,
   },
   {
-    name: 'notificationListScroll',
-    what: `a list of 500 notifications, loaded page by page, scrolled through with the wheel, ${CPU_SLOWDOWN}x CPU slowdown: the longest task`,
-    run: measureNotificationListScroll,
+    name: 'notificationList',
+    what: `a list of 500 notifications: opening it, loading it page by page with the wheel, scrolling it through; the longest task of each phase, ${CPU_SLOWDOWN}x CPU slowdown`,
+    run: measureNotificationList,
   },
   pdfScenario,
   busMapScenario,
 ]
 
 // ---------------------------------------------------------------- measurements
-async function measureFirstPageJs({ browser, url }) {
+/** The resources of one kind the page fetched before its first page showed. */
+async function resourcesBefore(page, until, pattern) {
+  const files = await page.evaluate(
+    ({ until, source }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && new RegExp(source).test(new URL(e.name).pathname))
+        .map((e) => e.name),
+    { until, source: pattern.source },
+  )
+  return [...new Set(files)]
+}
+
+async function measureFirstPageJs({ browser, url }, prepare) {
   const { page, context } = await freshPage(browser)
   try {
+    await prepare(page)
     await page.goto(url)
     const first = await waitForFirstPage(page)
-    const files = await page.evaluate((until) => {
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= until && /\.m?js$/.test(new URL(e.name).pathname))
-        .map((e) => e.name)
-    }, first.firstPageElementMs)
-    const unique = [...new Set(files)]
     const sizes = []
-    for (const file of unique) {
+    for (const file of await resourcesBefore(page, first.firstPageElementMs, /\.m?js$/)) {
       const reply = await fetch(file)
       if (!reply.ok) throw new Error(`${file} answered ${reply.status}`)
       const body = Buffer.from(await reply.arrayBuffer())
@@ -85,6 +109,7 @@ async function measureFirstPageJs({ browser, url }) {
       unit: 'KB gzip',
       budget: budgets.firstPageJsGzipKB,
       pass: gzipKB <= budgets.firstPageJsGzipKB,
+      firstPage: first.testId,
       files: sizes.sort((a, b) => b.gzipBytes - a.gzipBytes),
     }
   } finally {
@@ -92,15 +117,19 @@ async function measureFirstPageJs({ browser, url }) {
   }
 }
 
-async function measureFirstPageTime({ browser, url }) {
+async function measureFirstPageTime({ browser, url }, prepare) {
   const runs = []
+  let fonts = []
   for (let i = 0; i < RUNS; i++) {
     const { page, context } = await freshPage(browser)
     try {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await prepare(page)
+      await slowCpu(page)
       await page.goto(url)
-      runs.push(await waitForFirstPage(page))
+      const run = await waitForFirstPage(page)
+      runs.push(run)
+      if (i === 0)
+        fonts = (await resourcesBefore(page, run.firstPageElementMs, /\.woff2?$/)).map((f) => new URL(f).pathname)
     } finally {
       await context.close()
     }
@@ -117,28 +146,9 @@ async function measureFirstPageTime({ browser, url }) {
     firstContentfulPaintMs: fcp,
     firstPageElementMs: element,
     firstPage: runs[0].testId,
+    fontsBeforeFirstPage: fonts,
     runs,
   }
-}
-
-// The signed-in student of the demo server, stored as a login leaves it: the user record in the
-// preferences (camelCase keys), the token in the protected store's web fallback.
-async function signInStudent(page, url) {
-  const token = 'student-token'
-  const reply = await fetch(`${url}auth/api/user/`, { headers: { Authorization: `token ${token}` } })
-  if (!reply.ok) throw new Error(`auth/api/user/ answered ${reply.status}`)
-  const camel = (k) => k.replace(/_([a-z])/g, (_, c) => c.toUpperCase())
-  const stored = Object.fromEntries(Object.entries(await reply.json()).map(([k, v]) => [camel(k), v]))
-  await page.goto(`${url}__control/blank`)
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear()
-      localStorage.setItem('CapacitorStorage.isLoggedIn', 'true')
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user))
-      localStorage.setItem('capacitor-storage_session_token', token)
-    },
-    { user: stored, token },
-  )
 }
 
 // Each move: tap on the home page, wait for the page it opens, then the browser's Back to the home page.
@@ -154,51 +164,32 @@ const PAGE_MOVES = [
 async function measurePageMoveLongTasks({ browser, url }) {
   const { page, context } = await freshPage(browser)
   try {
-    await signInStudent(page, url)
-    await page.goto(url)
-    const home = page.getByTestId('home-page')
-    await home.waitFor({ timeout: 30_000 })
-    await page.waitForTimeout(500)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.evaluate(() => {
-      window.__benchLongTasks = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__benchLongTasks.push(Math.round(e.duration))
-      }).observe({ type: 'longtask' })
-    })
-    const moves = []
-    for (const move of PAGE_MOVES) {
+    await studentHome(page, url)
+    const home = visiblePage(page, 'home-page')
+    const tasks = await watchLongTasks(page)
+    const phases = {}
+    for (const [i, move] of PAGE_MOVES.entries()) {
       const target = move.testId ? page.getByTestId(move.testId) : page.getByText(move.tap, { exact: true }).first()
       await target.click()
-      await page
-        .locator(
-          `.nav-page:not([hidden]) [data-testid="${move.opens}"], .nav-page:not([hidden])[data-testid="${move.opens}"]`,
-        )
-        .first()
-        .waitFor({ timeout: 30_000 })
+      await visiblePage(page, move.opens).waitFor({ timeout: 30_000 })
       await page.waitForTimeout(400)
-      const forth = await page.evaluate(() => window.__benchLongTasks.splice(0))
+      phases[`${i + 1}. to ${move.opens}`] = { longTasks: await tasks.take() }
       await page.goBack()
       await home.waitFor({ state: 'visible', timeout: 30_000 })
       await page.waitForTimeout(400)
-      const back = await page.evaluate(() => window.__benchLongTasks.splice(0))
-      moves.push({ to: move.opens, longTasks: forth, longTasksBack: back })
+      phases[`${i + 1}. back from ${move.opens}`] = { longTasks: await tasks.take() }
     }
-    const longest = Math.max(0, ...moves.flatMap((m) => [...m.longTasks, ...m.longTasksBack]))
     return {
-      value: longest,
+      ...judgePhases(phases, budgets.longTaskMs),
       unit: 'ms longest task (0: none over 50 ms)',
-      budget: budgets.longTaskMs,
-      pass: longest <= budgets.longTaskMs,
-      moves,
+      aim: aims.longTaskMs,
     }
   } finally {
     await context.close()
   }
 }
 
-async function measureNotificationListScroll({ browser, url }) {
+async function measureNotificationList({ browser, url }) {
   const COUNT = 500
   const set = await fetch(`${url}__control/notifications`, {
     method: 'POST',
@@ -208,23 +199,13 @@ async function measureNotificationListScroll({ browser, url }) {
   if (set.status !== 201) throw new Error(`__control/notifications answered ${set.status}`)
   const { page, context } = await freshPage(browser)
   try {
-    await signInStudent(page, url)
-    await page.goto(url)
-    await page.getByTestId('home-page').waitFor({ timeout: 30_000 })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.evaluate(() => {
-      window.__benchLongTasks = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__benchLongTasks.push(Math.round(e.duration))
-      }).observe({ type: 'longtask' })
-    })
-    const takeLongTasks = () => page.evaluate(() => window.__benchLongTasks.splice(0))
+    await studentHome(page, url)
+    const tasks = await watchLongTasks(page)
     await page.getByTestId('notification-button').click()
     const list = page.getByTestId('notification-list')
     await list.waitFor({ timeout: 30_000 })
     await page.waitForTimeout(500)
-    const opening = await takeLongTasks()
+    const opening = await tasks.take()
     // the list builds only the rows near the screen; it tells how many it holds
     const listed = () => list.evaluate((el) => Number(el.getAttribute('data-count')))
     await page.mouse.move(206, 600)
@@ -236,9 +217,8 @@ async function measureNotificationListScroll({ browser, url }) {
       await page.mouse.wheel(0, 100_000)
       await page.waitForTimeout(100)
     }
-    const paging = await takeLongTasks()
+    const paging = await tasks.take()
     // then scroll the whole loaded list back to the top and down again, a screen at a time
-    const scrolling = []
     for (const direction of [-1, 1]) {
       for (let atEdge = false; !atEdge;) {
         await page.mouse.wheel(0, direction * 700)
@@ -250,64 +230,44 @@ async function measureNotificationListScroll({ browser, url }) {
       }
     }
     await page.waitForTimeout(300)
-    scrolling.push(...(await takeLongTasks()))
+    const scrolling = await tasks.take()
     const count = await listed()
-    const longest = Math.max(0, ...scrolling)
-    const longestPaging = Math.max(0, ...paging)
+    const judged = judgePhases(
+      { opening: { longTasks: opening }, paging: { longTasks: paging }, scrolling: { longTasks: scrolling } },
+      budgets.longTaskMs,
+    )
     return {
-      value: longest,
+      ...judged,
       unit: 'ms longest task (0: none over 50 ms)',
-      budget: budgets.longTaskMs,
-      // scrolling to the end while the later pages arrive is scrolling too
-      pass: longest <= budgets.longTaskMs && longestPaging <= budgets.longTaskMs && count === COUNT,
+      aim: aims.longTaskMs,
+      pass: judged.pass && count === COUNT,
       listed: count,
-      longTasksWhileScrolling: scrolling,
-      longestTaskWhilePagingMs: longestPaging,
-      longTasksWhilePaging: paging,
-      // opening the list is a move between pages, reported here for reference
-      longTasksWhileOpening: opening,
     }
   } finally {
     await context.close()
   }
 }
 
-// ---------------------------------------------------------------- browser helpers
-async function freshPage(browser) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar',
-  })
-  await context.addInitScript((selector) => {
-    performance.setResourceTimingBufferSize(2000)
-    const found = () => {
-      const el = document.querySelector(selector)
-      if (!el || window.__benchFirstPage) return
-      window.__benchFirstPage = { at: performance.now(), testId: el.getAttribute('data-testid') }
-      observer.disconnect()
-    }
-    const observer = new MutationObserver(found)
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] })
-  }, FIRST_PAGE)
-  const page = await context.newPage()
-  return { context, page }
-}
-
-async function waitForFirstPage(page) {
-  const handle = await page.waitForFunction(
-    () => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]
-      const first = window.__benchFirstPage
-      return fcp && first ? { fcp: fcp.startTime, at: first.at, testId: first.testId } : false
-    },
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  )
-  const r = await handle.jsonValue()
-  return { firstContentfulPaintMs: round(r.fcp), firstPageElementMs: round(r.at), testId: r.testId }
+// ---------------------------------------------------------------- the build's JavaScript
+/** Every JavaScript file of the build: the total and the largest, so a regression shows. */
+function measureBuildJs() {
+  const dir = path.join(root, outDir, 'assets')
+  const files = readdirSync(dir)
+    .filter((f) => /\.m?js$/.test(f))
+    .map((f) => {
+      const body = readFileSync(path.join(dir, f))
+      return { file: `/assets/${f}`, bytes: body.length, gzipBytes: gzipSync(body).length }
+    })
+    .sort((a, b) => b.gzipBytes - a.gzipBytes)
+  const kb = (n) => round(n / 1024, 1)
+  const largest = files[0]
+  return {
+    files: files.length,
+    totalKB: kb(files.reduce((s, f) => s + f.bytes, 0)),
+    totalGzipKB: kb(files.reduce((s, f) => s + f.gzipBytes, 0)),
+    largest: largest && { file: largest.file, KB: kb(largest.bytes), gzipKB: kb(largest.gzipBytes) },
+    largestFive: files.slice(0, 5).map((f) => ({ file: f.file, gzipKB: kb(f.gzipBytes) })),
+  }
 }
 
 // ---------------------------------------------------------------- build and server
@@ -376,18 +336,6 @@ function stopChild(child) {
   })
 }
 
-// ---------------------------------------------------------------- small helpers
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return round(sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2)
-}
-
-function round(n, digits = 0) {
-  const f = 10 ** digits
-  return Math.round(n * f) / f
-}
-
 // ---------------------------------------------------------------- main
 async function main() {
   if (!existsSync(chromiumPath))
@@ -425,9 +373,9 @@ async function main() {
     await browser?.close()
     await server.stop()
   }
-  const measured = Object.values(results).filter((r) => r.measured)
-  const pass = !broken && measured.every((r) => r.pass)
-  console.log(JSON.stringify({ budgets, results, pass }, null, 2))
+  // a scenario listed but not measured leaves the verdict open: it is not a pass
+  const pass = !broken && Object.values(results).every((r) => r.measured && r.pass)
+  console.log(JSON.stringify({ budgets, aims, javascript: measureBuildJs(), results, pass }, null, 2))
   return broken ? 1 : 0
 }
 

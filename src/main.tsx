@@ -13,8 +13,9 @@ import { initializePushNotifications } from './app/push/push-service'
 import { loadSystemFontScale } from './native/system-font'
 import { lockPortrait, styleSystemBars } from './native/system-ui'
 import { AppPreferences } from './state/app-preferences'
+import { loadFirstPageFonts } from './style/fonts'
 import { responsiveAppBuilder } from './style/responsive'
-import { registerAppRoutes } from './features/app-routes'
+import { preloadStartPage, registerAppRoutes } from './features/app-routes'
 
 /** The application root: offline listener outermost, the responsive scope inside it, then the navigator. */
 export function MyApp() {
@@ -33,12 +34,15 @@ export function MyApp() {
 }
 
 async function main(): Promise<void> {
+  loadFirstPageFonts()
   const root = createRoot(document.getElementById('root')!)
   try {
     registerAppRoutes()
     const prefs = AppPreferences.instance
     await prefs.init()
-    if ((await prefs.checkIfUserLoggedInInGeneral()) === null) await prefs.setInitialLoggedInValue()
+    const loggedInBefore = await prefs.checkIfUserLoggedInInGeneral()
+    preloadStartPage(loggedInBefore === true)
+    if (loggedInBefore === null) await prefs.setInitialLoggedInValue()
     try {
       await initializePushNotifications()
     } catch (e) {

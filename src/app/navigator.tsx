@@ -1,11 +1,13 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react'
 import { exitApp, listenBackButton } from '../native/app'
@@ -51,7 +53,19 @@ export class NavigatorStore {
     return { key: this.nextKey++, kind, element, dialog, name }
   }
 
-  private set(entries: Entry[]): void {
+  private urgent = false
+
+  /**
+   * Whether the last change must show at once: a loader replacing itself with its page. That render
+   * builds the page's pictures, and a picture whose reply came before the page was shown would be
+   * asked for again.
+   */
+  get lastChangeUrgent(): boolean {
+    return this.urgent
+  }
+
+  private set(entries: Entry[], urgent = false): void {
+    this.urgent = urgent
     const gone = this.entries.filter((e) => !entries.includes(e))
     this.entries = entries
     for (const e of gone) {
@@ -97,7 +111,7 @@ export class NavigatorStore {
     const e = this.make('page', element, undefined, name)
     const next = [...this.entries]
     next[i] = e
-    this.set(next)
+    this.set(next, true)
     return e.key
   }
 
@@ -269,6 +283,7 @@ function EntryView({
         className="nav-page"
         data-route-key={key}
         hidden={hiddenPage}
+        style={hiddenPage ? KEPT_HIDDEN : undefined}
         aria-hidden={hiddenPage || undefined}
         inert={!isTop || undefined}
       >
@@ -304,9 +319,25 @@ function EntryView({
   )
 }
 
-/** Renders the stack: every entry stays mounted; only the top page shows, dialogs above it. */
+// A page beneath the top is skipped like `display: none`, but the browser keeps its layout, so
+// coming back to it costs no new layout of the whole page.
+const KEPT_HIDDEN: CSSProperties = { display: 'block', contentVisibility: 'hidden' }
+
+/**
+ * Renders the stack: every entry stays mounted; only the top page shows, dialogs above it. A page
+ * move (push, pop, clear) renders as a transition, in slices between which taps and frames still get
+ * through; a loader's own page shows at once.
+ */
 export function NavigatorView({ nav }: { nav: NavigatorStore }) {
-  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries)
+  const [entries, setEntries] = useState(nav.getEntries)
+  useEffect(() => {
+    const update = () => {
+      if (nav.lastChangeUrgent) setEntries(nav.getEntries())
+      else startTransition(() => setEntries(nav.getEntries()))
+    }
+    update()
+    return nav.subscribe(update)
+  }, [nav])
   useEffect(() => listenBackButton(() => nav.back()), [nav])
   let topPageIndex = -1
   entries.forEach((e, i) => {

@@ -1,27 +1,73 @@
+import { lazyPage, preloadWhenIdle } from '../app/lazy-page'
 import { registerRoutes, type AppRoutes } from '../app/routes'
-import { AboutUsPage } from './about-us/AboutUsPage'
-import { GetAdminComplain } from './admin/GetAdminComplain'
-import { GetPendedAccountsForAdmin } from './admin/GetPendedAccountsForAdmin'
-import { GetBusTracking } from './gps/GetBusTracking'
-import { GetHomePage } from './home-page/GetHomePage'
-import { HomePageScreen } from './home-page/HomePageScreen'
-import { GetInvoice } from './invoice/GetInvoice'
-import { LoginScreen } from './login/LoginScreen'
-import { GetOnBoarding } from './on-boarding/GetOnBoarding'
-import { GetAcademicYear } from './question-bank/GetAcademicYear'
-import { GetReportCard } from './report-card/GetReportCard'
-import { ReportProblemPage } from './report-problem/ReportProblemPage'
-import { GetClassesAndSubClasses } from './signup/GetClassesAndSubClasses'
-import { SplashScreen } from './splash-screen/SplashScreen'
-import { GetStudentTalents } from './user-profile/GetStudentTalents'
-import { UserProfileScreen } from './user-profile/UserProfileScreen'
+
+// Each feature's code is a chunk of its own, fetched when one of its pages first opens. Once the
+// first page shows, the pages likely next are fetched while the app is idle; once a home page shows,
+// the pages its drawers and bottom bar open.
+const SplashScreen = lazyPage(() => import('./splash-screen/SplashScreen').then((m) => m.SplashScreen), {
+  onShown: preloadFirstSteps,
+})
+const OnBoarding = lazyPage(() => import('./on-boarding/GetOnBoarding').then((m) => m.GetOnBoarding), {
+  onShown: preloadFirstSteps,
+})
+const LoginScreen = lazyPage(() => import('./login/LoginScreen').then((m) => m.LoginScreen), {
+  onShown: preloadFirstSteps,
+})
+const GetHomePage = lazyPage(() => import('./home-page/GetHomePage').then((m) => m.GetHomePage), {
+  onShown: preloadMemberPages,
+})
+const HomePageScreen = lazyPage(() => import('./home-page/HomePageScreen').then((m) => m.HomePageScreen), {
+  onShown: preloadMemberPages,
+})
+const UserProfileScreen = lazyPage(() => import('./user-profile/UserProfileScreen').then((m) => m.UserProfileScreen))
+const GetStudentTalents = lazyPage(() => import('./user-profile/GetStudentTalents').then((m) => m.GetStudentTalents))
+const GetReportCard = lazyPage(() => import('./report-card/GetReportCard').then((m) => m.GetReportCard))
+const GetInvoice = lazyPage(() => import('./invoice/GetInvoice').then((m) => m.GetInvoice))
+const GetAcademicYear = lazyPage(() => import('./question-bank/GetAcademicYear').then((m) => m.GetAcademicYear))
+const GetBusTracking = lazyPage(() => import('./gps/GetBusTracking').then((m) => m.GetBusTracking))
+const AboutUsPage = lazyPage(() => import('./about-us/AboutUsPage').then((m) => m.AboutUsPage))
+const ReportProblemPage = lazyPage(() => import('./report-problem/ReportProblemPage').then((m) => m.ReportProblemPage))
+const GetPendedAccountsForAdmin = lazyPage(() =>
+  import('./admin/GetPendedAccountsForAdmin').then((m) => m.GetPendedAccountsForAdmin),
+)
+const GetAdminComplain = lazyPage(() => import('./admin/GetAdminComplain').then((m) => m.GetAdminComplain))
+const GetClassesAndSubClasses = lazyPage(() =>
+  import('./signup/GetClassesAndSubClasses').then((m) => m.GetClassesAndSubClasses),
+)
+
+/** After the first page: the way in for a visitor and the home page for a signed-in user. */
+const firstSteps = [LoginScreen, SplashScreen, GetHomePage, HomePageScreen]
+/** After a home page: what its drawers and bottom bar open. */
+const memberPages = [
+  HomePageScreen,
+  UserProfileScreen,
+  GetStudentTalents,
+  GetReportCard,
+  GetInvoice,
+  GetAcademicYear,
+  GetBusTracking,
+  AboutUsPage,
+  ReportProblemPage,
+  GetPendedAccountsForAdmin,
+  GetAdminComplain,
+  GetClassesAndSubClasses,
+  SplashScreen,
+]
+
+function preloadFirstSteps(): void {
+  preloadWhenIdle(firstSteps)
+}
+
+function preloadMemberPages(): void {
+  preloadWhenIdle(memberPages)
+}
 
 /** The one table of pages that the shell, the bottom bar and the drawers open. */
 export const appRoutes: AppRoutes = {
   splash: () => <SplashScreen />,
   homePage: (user) => <GetHomePage user={user} />,
   homePageScreen: (user, home) => <HomePageScreen user={user} homePageObject={home} />,
-  onBoarding: () => <GetOnBoarding />,
+  onBoarding: () => <OnBoarding />,
   login: () => <LoginScreen />,
   userProfile: (user) => <UserProfileScreen user={user} />,
   studentTalents: (user) => <GetStudentTalents user={user} />,
@@ -34,6 +80,16 @@ export const appRoutes: AppRoutes = {
   pendedAccounts: (user) => <GetPendedAccountsForAdmin user={user} />,
   adminComplain: (token) => <GetAdminComplain token={token} />,
   attendance: () => <GetClassesAndSubClasses firstName="" lastName="" fromSignup={false} />,
+}
+
+/**
+ * Fetches the code of the page the start is heading for while start-up still runs: the home page
+ * where someone has logged in before, else the tour.
+ */
+export function preloadStartPage(loggedInBefore: boolean): void {
+  void (loggedInBefore ? GetHomePage : OnBoarding).preload().catch(() => {
+    // the page's own fetch tries again and reports the failure
+  })
 }
 
 export function registerAppRoutes(): void {

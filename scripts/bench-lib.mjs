@@ -1,0 +1,179 @@
+// What every scenario of `npm run bench` shares: the budgets, a fresh phone-sized page, the CPU
+// slowdown, a signed-in account, long-task watching and the small number helpers.
+//
+// A scenario is `{ name, what, run }`; `run({ browser, url })` gets the Chromium browser and the
+// demo server's address ("http://127.0.0.1:<port>/", also the app's) and returns
+// `{ value, unit, budget, pass, ...details }`. A scenario with several phases judges each one
+// (see `judgePhases`) and passes only when all of them do.
+
+export const RUNS = 5
+export const CPU_SLOWDOWN = 4
+export const VIEWPORT = { width: 412, height: 917 }
+
+/** The budgets the report judges by (the issue's goals, inside DESIGN.md's floor). */
+export const budgets = {
+  firstPageJsGzipKB: 100,
+  firstPageContentMs: 1000,
+  longTaskMs: 100,
+  pdfFirstPageMs: 2500,
+  mapFirstTileMs: 2500,
+}
+
+/** Where the budgets aim next; reported beside them, not judged. */
+export const aims = {
+  longTaskMs: 50,
+  pdfFirstPageMs: 1500,
+  mapFirstTileMs: 1500,
+}
+
+// The first real page: a page of the navigator holding one of the app's own elements (the loaders'
+// progress page has none).
+export const FIRST_PAGE = '.nav-page:not([hidden]) [data-testid]'
+
+export const log = (...args) => console.error('bench:', ...args)
+
+/** A fresh browser context at phone size (touch, Arabic), recording when the first page shows. */
+export async function freshPage(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  })
+  await context.addInitScript((selector) => {
+    performance.setResourceTimingBufferSize(2000)
+    const found = () => {
+      const el = document.querySelector(selector)
+      if (!el || window.__benchFirstPage) return
+      window.__benchFirstPage = { at: performance.now(), testId: el.getAttribute('data-testid') }
+      observer.disconnect()
+    }
+    const observer = new MutationObserver(found)
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] })
+  }, FIRST_PAGE)
+  const page = await context.newPage()
+  return { context, page }
+}
+
+/** Slows the page's CPU down CPU_SLOWDOWN times (a mid-range phone); returns the CDP session. */
+export async function slowCpu(page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return cdp
+}
+
+/**
+ * Leaves one of the demo server's accounts signed in, stored as a login leaves it: the user record in
+ * the preferences (camelCase keys), the token in the protected store's web fallback. The next
+ * `page.goto(url)` opens its home page.
+ */
+export async function signIn(page, url, token) {
+  const reply = await fetch(`${url}auth/api/user/`, { headers: { Authorization: `token ${token}` } })
+  if (!reply.ok) throw new Error(`auth/api/user/ answered ${reply.status}`)
+  const camel = (k) => k.replace(/_([a-z])/g, (_, c) => c.toUpperCase())
+  const stored = Object.fromEntries(Object.entries(await reply.json()).map(([k, v]) => [camel(k), v]))
+  await page.goto(`${url}__control/blank`)
+  await page.evaluate(
+    ({ user, token }) => {
+      localStorage.clear()
+      localStorage.setItem('CapacitorStorage.isLoggedIn', 'true')
+      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user))
+      localStorage.setItem('capacitor-storage_session_token', token)
+    },
+    { user: stored, token },
+  )
+}
+
+/** The demo server's student. */
+export const signInStudent = (page, url) => signIn(page, url, 'student-token')
+/** The demo server's parent of two children. */
+export const signInParent = (page, url) => signIn(page, url, 'parent-token')
+
+/** The page on top of the navigator holding `testId` (on itself or inside it). */
+export function visiblePage(page, testId) {
+  return page
+    .locator(`.nav-page:not([hidden]) [data-testid="${testId}"], .nav-page:not([hidden])[data-testid="${testId}"]`)
+    .first()
+}
+
+/**
+ * Signs an account in (`signIn`'s token), opens the app and waits for its home page and the pages
+ * fetched while idle, then slows the CPU down; returns the CDP session.
+ */
+export async function signedInHome(page, url, token) {
+  await signIn(page, url, token)
+  await page.goto(url)
+  await visiblePage(page, 'home-page').waitFor({ timeout: 30_000 })
+  // the pages fetched while idle arrive before the clock starts
+  await page.waitForTimeout(1000)
+  return slowCpu(page)
+}
+
+/** The student's home page, CPU slowed down. */
+export const studentHome = (page, url) => signedInHome(page, url, 'student-token')
+/** The parent's home page, CPU slowed down. */
+export const parentHome = (page, url) => signedInHome(page, url, 'parent-token')
+
+/**
+ * Starts recording the page's long tasks (over 50 ms); `take()` returns those since the last take,
+ * in ms. Call it after the last navigation: a new document forgets it.
+ */
+export async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.__benchLongTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLongTasks.push(Math.round(e.duration))
+    }).observe({ type: 'longtask' })
+  })
+  return { take: () => page.evaluate(() => window.__benchLongTasks.splice(0)) }
+}
+
+/** Waits for the first page's content; the times are from navigation start. */
+export async function waitForFirstPage(page) {
+  const handle = await page.waitForFunction(
+    () => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]
+      const first = window.__benchFirstPage
+      return fcp && first ? { fcp: fcp.startTime, at: first.at, testId: first.testId } : false
+    },
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  )
+  const r = await handle.jsonValue()
+  return { firstContentfulPaintMs: round(r.fcp), firstPageElementMs: round(r.at), testId: r.testId }
+}
+
+/** The longest of some task lengths, 0 for none. */
+export const longest = (tasks) => Math.max(0, ...tasks)
+
+/**
+ * Judges named phases, each `{ longTasks: number[] }` (or `{ value }`), against one budget:
+ * `{ value, budget, pass, phases }` where value is the worst phase and every phase carries its own verdict.
+ */
+export function judgePhases(phases, budget) {
+  const judged = Object.fromEntries(
+    Object.entries(phases).map(([name, p]) => {
+      const value = p.value ?? longest(p.longTasks ?? [])
+      return [name, { ...p, value, pass: value <= budget }]
+    }),
+  )
+  const values = Object.values(judged)
+  return {
+    value: Math.max(0, ...values.map((p) => p.value)),
+    budget,
+    pass: values.every((p) => p.pass),
+    phases: judged,
+  }
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return round(sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2)
+}
+
+export function round(n, digits = 0) {
+  const f = 10 ** digits
+  return Math.round(n * f) / f
+}
