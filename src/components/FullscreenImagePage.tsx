@@ -76,6 +76,8 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
             centerZoomedOut
             centerOnInit
             disabled={state !== 'loaded'}
+            // a double tap zooms in, the next one back out, as picture viewers do
+            doubleClick={{ mode: 'toggle', step: 1.5 }}
           >
             <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
               {imageUrl && state !== 'failed' && (
@@ -106,7 +108,7 @@ export function FullscreenImagePage({ imageUrl, tag }: { imageUrl: string; tag: 
         )}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+        <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
           <svg viewBox="0 -960 960 960" aria-hidden="true">
             <path d="m274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z" />
           </svg>

@@ -114,7 +114,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
           type="button"
           className={styles.back}
           onClick={() => route.popSelf()}
-          aria-label="Back"
+          aria-label="رجوع"
           data-testid="notifications-back"
         >
           <MaskIcon kind="back" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />

@@ -38,7 +38,7 @@ export function StorePage({
             type="button"
             className={styles.back}
             onClick={() => route.popSelf()}
-            aria-label="Back"
+            aria-label="رجوع"
             data-testid="store-back"
           >
             <MaskIcon kind="back" size="24px" color={AppColors.primaryBlue} />
