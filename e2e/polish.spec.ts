@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, seedPrefs, test } from './fixtures.ts'
+import type { Locator, Page } from '@playwright/test'
+import { expect, seedPrefs, seedStoredUser, test } from './fixtures.ts'
 
 const snack = (page: Page) => page.getByRole('status')
 
@@ -65,4 +65,65 @@ test('Back while the offline panel shows closes the panel and leaves the page be
   await page.goBack()
   await expect(page.getByTestId('login-screen')).toHaveCount(0)
   await expect(page.getByTestId('splash-screen')).toBeVisible()
+})
+
+/** Whether taps 23 px from the middle of `target`, in each direction, land on it. */
+async function takesTapsAround(target: Locator): Promise<boolean[]> {
+  return target.evaluate((el) => {
+    const b = el.getBoundingClientRect()
+    const x = b.left + b.width / 2
+    const y = b.top + b.height / 2
+    return [
+      [x, y - 23],
+      [x, y + 23],
+      [x - 23, y],
+      [x + 23, y],
+    ].map(([px, py]) => document.elementFromPoint(px!, py!)?.closest('button') === el)
+  })
+}
+
+test('small controls take taps over 48 × 48 around what they draw', async ({ page }) => {
+  await openLogin(page)
+  const forget = page.getByRole('button', { name: 'هل نسيت كلمة السر؟' })
+  expect((await forget.boundingBox())!.height).toBeLessThan(40)
+  expect(await takesTapsAround(forget)).toEqual([true, true, true, true])
+
+  await page.goBack()
+  await page.getByRole('button', { name: 'المتابعة كزائر' }).click()
+  await page.getByTestId('visitor-home').getByRole('button', { name: 'القرطاسية', exact: true }).click()
+  const store = page.getByTestId('visitor-store')
+  await expect(store).toBeVisible()
+  const chip = store.getByRole('button').filter({ hasText: /\S/ }).first()
+  expect((await chip.boundingBox())!.height).toBeLessThan(40)
+  for (const control of [store.getByTestId('store-back'), chip])
+    expect(await takesTapsAround(control)).toEqual([true, true, true, true])
+})
+
+test("staff logout's busy label stays on one line inside its button, also at the largest text scale", async ({
+  page,
+  server,
+}) => {
+  await seedStoredUser(page, 'admin')
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.getByRole('button', { name: 'القائمة', exact: true }).click()
+  server.fault({ path: 'auth/api/logout/', kind: 'hang' })
+  const button = page.getByTestId('logout-button').filter({ visible: true })
+  await button.click()
+  const label = page.getByTestId('logging-out').filter({ visible: true }).locator('span').last()
+  await expect(label).toHaveText('جاري تسجيل الخروج ...')
+  for (const scale of [1, 1.35]) {
+    // the app's largest system text scale, applied where the drawer reads it
+    await button.evaluate((el, s) => {
+      const sp = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sp') || '1')
+      el.style.setProperty('--sp', String(sp * s))
+    }, scale)
+    const box = (await label.boundingBox())!
+    const outer = (await button.boundingBox())!
+    const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 2)
+    expect(box.height, `one line at ${scale}`).toBeLessThan(lineHeight)
+    expect(box.x).toBeGreaterThanOrEqual(outer.x)
+    expect(box.x + box.width).toBeLessThanOrEqual(outer.x + outer.width)
+    expect(box.y + box.height).toBeLessThanOrEqual(outer.y + outer.height)
+  }
 })

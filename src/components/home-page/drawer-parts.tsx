@@ -106,6 +106,10 @@ export function Spinner({
   return <span className={styles.spinner} role="progressbar" style={{ color, width, height, borderWidth: stroke }} />
 }
 
+const LOGGING_OUT_TEXT = 'جاري تسجيل الخروج ...'
+// The text is about 10.6 font sizes wide in the bold title face; 11.5 leaves a margin for other faces.
+const BUSY_TEXT_FIT = 'calc((100cqi - 28px * var(--w)) / 11.5)'
+
 /** The busy content of both log-out buttons: a spinner, a gap and the text, right to left. */
 export function LoggingOutRow({
   color,
@@ -119,7 +123,13 @@ export function LoggingOutRow({
   return (
     <span className={styles.busy} dir="rtl" data-testid="logging-out">
       <Spinner color={color} width="calc(20px * var(--w))" height="calc(20px * var(--h))" stroke={stroke} />
-      <span style={textStyle}>جاري تسجيل الخروج ...</span>
+      {/* one line at every text scale: the size shrinks to what the button leaves beside the spinner */}
+      <span
+        className={styles.busyText}
+        style={{ ...textStyle, fontSize: `min(${textStyle.fontSize ?? '1em'}, ${BUSY_TEXT_FIT})` }}
+      >
+        {LOGGING_OUT_TEXT}
+      </span>
     </span>
   )
 }

@@ -112,7 +112,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
         <h1 className={styles.heading}>الإشعارات</h1>
         <button
           type="button"
-          className={styles.back}
+          className={`${styles.back} tap-target`}
           onClick={() => route.popSelf()}
           aria-label="رجوع"
           data-testid="notifications-back"

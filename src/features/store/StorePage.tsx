@@ -36,7 +36,7 @@ export function StorePage({
         <div className={styles.titleBand}>
           <button
             type="button"
-            className={styles.back}
+            className={`${styles.back} tap-target`}
             onClick={() => route.popSelf()}
             aria-label="رجوع"
             data-testid="store-back"

@@ -30,7 +30,7 @@ export function VisitorSoterPage({
       <div className={styles.titleBand}>
         <button
           type="button"
-          className={styles.back}
+          className={`${styles.back} tap-target`}
           onClick={() => nav.pop()}
           aria-label="رجوع"
           data-testid="store-back"
