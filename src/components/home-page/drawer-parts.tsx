@@ -115,19 +115,19 @@ export function LoggingOutRow({
   color,
   textStyle,
   stroke = '4px',
+  fitWidth = false,
 }: {
   color: string
   textStyle: CSSProperties
   stroke?: string
+  /** Fills the button's width, the text shrunk to stay on one line there at every text scale. */
+  fitWidth?: boolean
 }) {
+  const fontSize = fitWidth ? `min(${textStyle.fontSize ?? '1em'}, ${BUSY_TEXT_FIT})` : textStyle.fontSize
   return (
-    <span className={styles.busy} dir="rtl" data-testid="logging-out">
+    <span className={fitWidth ? `${styles.busy} ${styles.busyFit}` : styles.busy} dir="rtl" data-testid="logging-out">
       <Spinner color={color} width="calc(20px * var(--w))" height="calc(20px * var(--h))" stroke={stroke} />
-      {/* one line at every text scale: the size shrinks to what the button leaves beside the spinner */}
-      <span
-        className={styles.busyText}
-        style={{ ...textStyle, fontSize: `min(${textStyle.fontSize ?? '1em'}, ${BUSY_TEXT_FIT})` }}
-      >
+      <span className={styles.busyText} style={{ ...textStyle, fontSize }}>
         {LOGGING_OUT_TEXT}
       </span>
     </span>
