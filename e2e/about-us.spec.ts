@@ -44,7 +44,7 @@ for (const kind of ['student', 'parent'] as const) {
         .filter((r) => r.path !== '/ping')
         .map((r) => r.path),
     ).not.toContain('/about')
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click()
+    await page.getByRole('button', { name: 'رجوع', exact: true }).filter({ visible: true }).click()
     await expect(page.getByTestId('home-page')).toBeVisible()
   })
 }

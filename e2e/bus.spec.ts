@@ -99,7 +99,7 @@ test('the map opens on the bus; the first poll comes at 20 s, the bus moves and 
   await page.screenshot({ path: test.info().outputPath('bus-map.png') })
 
   // Back from the map returns to the home page, not to the loader, and nothing is asked any more
-  await page.getByTestId('bus-tracking').getByRole('button', { name: 'Back', exact: true }).click()
+  await page.getByTestId('bus-tracking').getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByTestId('home-page')).toBeVisible()
   await page.clock.runFor(60_000)
   await barrier(page)
@@ -344,7 +344,7 @@ test.describe('the loader opens the unavailable page', () => {
       await expect(unavailable(page).getByRole('heading', { level: 2 })).toHaveText('هذه الخدمة غير متاحة')
       await expect(page.getByTestId('bus-unavailable-message')).toHaveText(c.text)
       if (c.child === 1) expect(positions(server)[0]).toMatchObject({ search: `?child_id=${sibling.id}` })
-      await unavailable(page).getByRole('button', { name: 'Back', exact: true }).click()
+      await unavailable(page).getByRole('button', { name: 'رجوع', exact: true }).click()
       await expect(page.getByTestId('home-page')).toBeVisible()
     })
   }
@@ -367,7 +367,7 @@ test('an answer after the map has closed changes nothing on screen, but a 401 st
   server.fault({ path: POSITION, kind: 'slow', ms: 1000 })
   await refresh(page).click()
   await expect.poll(() => positions(server).length).toBe(2)
-  await page.getByTestId('bus-tracking').getByRole('button', { name: 'Back', exact: true }).click()
+  await page.getByTestId('bus-tracking').getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByTestId('home-page')).toBeVisible()
   await expect.poll(() => positions(server)[1]!.status).toBe(401)
   await expect.poll(async () => (await readPrefs(page)).user).toBeNull()

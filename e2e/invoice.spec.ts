@@ -99,7 +99,7 @@ test('the first child: the summary, then every payment in order with its ordinal
   await expect(cards).toHaveCount(13)
   expect(server.requests(PAYMENTS)).toHaveLength(1)
 
-  await invoice(page).getByRole('button', { name: 'Back', exact: true }).click()
+  await invoice(page).getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByTestId('home-page')).toBeVisible()
 })
 

@@ -41,7 +41,7 @@ test('the papers of a subject, in the reply order, each in its colour; Back retu
   await expect(cards(page).getByTestId('paper-name')).toHaveText(['مذاكرة الفصل الأول', 'امتحان نهاية العام'])
   await expect(cards(page).getByTestId('school-year')).toHaveText(['2024-2025', '2024-2025'])
   await page.screenshot({ path: '/tmp/papers-list.png' })
-  await page.getByTestId('previous-tests').getByRole('button', { name: 'Back', exact: true }).click()
+  await page.getByTestId('previous-tests').getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByText('اختبر نفسك', { exact: true }).filter({ visible: true })).toBeVisible()
 })
 
@@ -180,7 +180,7 @@ test('a paper of several pages opens, turns and zooms; leaving it restores scree
   await touch('touchEnd', [])
   await expect(page.getByTestId('pdf-zoom')).toHaveText('100%')
 
-  await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
+  await viewer(page).getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByTestId('previous-tests')).toBeVisible()
   expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])
 
@@ -208,7 +208,7 @@ test('a paper that cannot be loaded shows a message and logs why; the page still
   await expect(viewer(page)).toHaveAttribute('data-state', 'failed')
   expect(lines.some((l) => l.startsWith('PDF Error: ') && l.includes('404'))).toBe(true)
   await page.screenshot({ path: '/tmp/papers-pdf-failed.png' })
-  await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
+  await viewer(page).getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByTestId('previous-tests')).toBeVisible()
   expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])
 })
@@ -226,7 +226,7 @@ test('a file that is not a PDF, or an address that is not http(s), shows the mes
   server.fault({ path: `${PAPER_PATH}math-1.pdf`, kind: 'malformed' })
   await cards(page).first().click()
   await expect(viewer(page).getByTestId('pdf-error')).toBeVisible()
-  await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
+  await viewer(page).getByRole('button', { name: 'رجوع', exact: true }).click()
 
   // an address of another scheme is never opened
   const before = server.requests().length
@@ -236,7 +236,7 @@ test('a file that is not a PDF, or an address that is not http(s), shows the mes
     body.material.previous_tests[0].pdf = 'file:///etc/passwd'
     await route.fulfill({ response: reply, json: body })
   })
-  await page.getByTestId('previous-tests').getByRole('button', { name: 'Back', exact: true }).click()
+  await page.getByTestId('previous-tests').getByRole('button', { name: 'رجوع', exact: true }).click()
   await page.getByText('المذاكرات السابقة', { exact: true }).filter({ visible: true }).first().click()
   await cards(page).first().click()
   await expect(viewer(page).getByTestId('pdf-error')).toBeVisible()
@@ -256,7 +256,7 @@ test('when the platform refuses to block screen capture, the paper opens and clo
   await openPapers(page, 'الرياضيات')
   await cards(page).first().click()
   await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true')
-  await viewer(page).getByRole('button', { name: 'Back', exact: true }).click()
+  await viewer(page).getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByTestId('previous-tests')).toBeVisible()
   expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])
   expect(lines.filter((l) => l.startsWith('Screen security error: '))).toHaveLength(2)

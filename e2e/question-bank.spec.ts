@@ -19,7 +19,7 @@ const QUESTIONS = `studyprocess/api/materials/${MATH_ID}/questions/`
 const PAPERS = `studyprocess/api/students/${student.id}/materials/${MATH_ID}/`
 
 const snack = (page: Page) => page.getByRole('status')
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })
+const back = (page: Page) => page.getByRole('button', { name: 'رجوع', exact: true }).filter({ visible: true })
 const subjects = (page: Page) => page.getByTestId('subjects').filter({ visible: true })
 const subjectCard = (page: Page, name: string) =>
   page.getByTestId('subject-card').filter({ hasText: name, visible: true })

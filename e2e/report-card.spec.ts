@@ -81,7 +81,7 @@ test.describe('a student', () => {
     await expect(notes.first()).toContainText('مشاركة ممتازة')
     await page.screenshot({ path: '/tmp/papers-report.png' })
 
-    await card(page).getByRole('button', { name: 'Back', exact: true }).click()
+    await card(page).getByRole('button', { name: 'رجوع', exact: true }).click()
     await expect(page.getByTestId('home-page')).toBeVisible()
   })
 

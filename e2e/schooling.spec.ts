@@ -17,7 +17,7 @@ async function openHome(page: Page, kind: SeededKind) {
 
 const tile = (page: Page, name: string) => page.getByTestId('home-page').getByRole('button', { name, exact: true })
 const snack = (page: Page) => page.getByRole('status')
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true })
+const back = (page: Page) => page.getByRole('button', { name: 'رجوع', exact: true })
 const bar = (page: Page) => page.getByTestId('bottom-bar').filter({ visible: true })
 
 async function colours(cards: Locator): Promise<string[]> {

@@ -193,6 +193,9 @@ test('a student signs up in a class and section with a birthday from the picker'
   await form.getByTestId('signup-button').click()
   await expect(form.getByText('يرجى اختيار الصف والشعبة')).toBeVisible()
   expect(server.requests(REGISTER)).toEqual([])
+  // and the selector is drawn red like every other invalid field
+  await expect(form.getByTestId('class-selector')).toHaveAttribute('aria-invalid', 'true')
+  await expect(form.getByTestId('class-selector')).toHaveCSS('border-top-color', 'rgb(244, 67, 54)')
 
   // a dismissed choice changes nothing; the last section chosen is the one sent
   const selector = form.getByTestId('class-selector')
@@ -208,6 +211,7 @@ test('a student signs up in a class and section with a birthday from the picker'
   await page.getByRole('dialog', { name: 'Select Subclass' }).getByRole('button', { name: 'شعبة ب' }).click()
   await expect(selector.locator('input')).toHaveValue('الصف الثاني - شعبة ب')
   await expect(form.getByText('يرجى اختيار الصف والشعبة')).toHaveCount(0)
+  await expect(selector).not.toHaveAttribute('aria-invalid', 'true')
 
   await form.getByTestId('signup-button').click()
   await expect(snack(page)).toHaveText(SUCCESS)

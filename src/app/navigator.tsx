@@ -184,8 +184,25 @@ export class NavigatorStore {
     }
   }
 
+  private overlayBack: (() => void) | null = null
+
+  /**
+   * While an overlay above every entry is shown (the offline panel), Back belongs to it and never
+   * reaches the entries beneath. Returns the function that gives Back back.
+   */
+  takeBackForOverlay(handler: () => void): () => void {
+    this.overlayBack = handler
+    return () => {
+      if (this.overlayBack === handler) this.overlayBack = null
+    }
+  }
+
   /** One back step: the top entry's own handler, else close a dialog or pop a page; one page left ends the app. */
   back(): void {
+    if (this.overlayBack) {
+      this.overlayBack()
+      return
+    }
     const top = this.top()
     if (!top) return
     const handlers = this.backHandlers.get(top.key) ?? []

@@ -47,6 +47,23 @@ class Messenger {
 
 const messenger = new Messenger()
 
+// The icons are read into memory once, so a snack bar shown with no connection still has its icon.
+const iconUrls = new Map<string, string>()
+let iconsLoading = false
+function preloadIcons(): void {
+  if (iconsLoading || typeof URL.createObjectURL !== 'function') return
+  iconsLoading = true
+  for (const { icon } of Object.values(KINDS)) {
+    fetch(icon)
+      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`HTTP ${r.status}`))))
+      .then((blob) => void iconUrls.set(icon, URL.createObjectURL(blob)))
+      .catch((e: unknown) => {
+        iconsLoading = false
+        console.warn('snack-bar icon not preloaded:', icon, e)
+      })
+  }
+}
+
 /** Shows a floating snack bar for 3 s; queued behind one on screen. Returns at once. */
 export function show(message: string, type: SnackBarType): void {
   messenger.enqueue(message, type)
@@ -54,6 +71,7 @@ export function show(message: string, type: SnackBarType): void {
 
 export function SnackBarHost() {
   const msg = useSyncExternalStore(messenger.subscribe, messenger.current)
+  useEffect(preloadIcons, [])
   useEffect(() => {
     if (!msg) return
     const t = setTimeout(() => messenger.done(msg.id), SNACK_BAR_MS)
@@ -64,11 +82,12 @@ export function SnackBarHost() {
   return (
     <div className={styles.host} aria-live="polite">
       <div key={msg.id} className={styles.bar} style={{ borderColor: kind.color }} role="status" data-type={msg.type}>
-        <span className={styles.text} style={{ color: kind.color }}>
+        {/* its own direction from its first strong character: Arabic ends on the left, English on the right */}
+        <span className={styles.text} style={{ color: kind.color }} dir="auto">
           {msg.text}
         </span>
         <span className={styles.gap} />
-        <img className={styles.icon} src={kind.icon} alt="" style={{ filter: 'none' }} />
+        <img className={styles.icon} src={iconUrls.get(kind.icon) ?? kind.icon} alt="" style={{ filter: 'none' }} />
       </div>
     </div>
   )

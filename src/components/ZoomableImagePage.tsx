@@ -72,6 +72,8 @@ export function ZoomableImagePage({ imageUrl, tag }: { imageUrl: string; tag: st
             centerZoomedOut
             centerOnInit
             disabled={state !== 'loaded'}
+            // a double tap zooms in, the next one back out, as picture viewers do
+            doubleClick={{ mode: 'toggle', step: 1.5 }}
           >
             <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
               {imageUrl && state !== 'failed' && (
@@ -94,7 +96,7 @@ export function ZoomableImagePage({ imageUrl, tag }: { imageUrl: string; tag: st
         )}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+        <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
           <Icon name="arrowBack" />
         </button>
       </div>

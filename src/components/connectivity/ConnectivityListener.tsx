@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
+import { rootNavigatorKey } from '../../app/navigator'
 import { connectivityNotifier, type ConnectivityNotifier } from '../../network/connectivity'
 import styles from './connectivity.module.css'
 import { OfflineConnectivityBlurBarrier } from './OfflineConnectivityBlurBarrier'
@@ -35,6 +36,11 @@ export function ConnectivityListener({ children }: { children: ReactNode }) {
   const n = notifier.current
   const _shouldShowOverlay = n.hasStatus && !n.isOnline && !dismissed
   const _onDismiss = () => setDismissed(true)
+  // Back while the panel shows does what its close button does; the page beneath stays as it is.
+  useEffect(() => {
+    if (!_shouldShowOverlay) return
+    return rootNavigatorKey().takeBackForOverlay(() => setDismissed(true))
+  }, [_shouldShowOverlay])
   const _onRetry = async () => {
     await n.refresh()
   }

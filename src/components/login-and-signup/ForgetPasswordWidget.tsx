@@ -6,7 +6,7 @@ export const FORGET_PASSWORD_TEXT = 'هل نسيت كلمة السر؟'
 export function ForgetPasswordWidget({ onTap }: { onTap: () => void }) {
   return (
     <div className={styles.forgetRow}>
-      <button type="button" className={styles.forgetLink} onClick={onTap}>
+      <button type="button" className={`${styles.forgetLink} tap-target`} onClick={onTap}>
         {FORGET_PASSWORD_TEXT}
       </button>
     </div>

@@ -80,6 +80,7 @@ export function AdminDrawer({ user }: { user: User }) {
         >
           {loggingOut ? (
             <LoggingOutRow
+              fitWidth
               color={purple}
               stroke="calc(2px * var(--r))"
               textStyle={{

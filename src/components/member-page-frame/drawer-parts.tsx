@@ -94,20 +94,30 @@ export function LogoutButton({
   )
 }
 
+// The text is about 10.6 font sizes wide in the bold title face; 11.5 leaves a margin for other faces.
+const LOGGING_OUT_TEXT = 'جاري تسجيل الخروج ...'
+const BUSY_TEXT_FIT = 'calc((100cqi - 28px * var(--w)) / 11.5)'
+
 /** The busy content of both log-out buttons: a spinner, a gap and the text, right to left. */
 export function LoggingOutRow({
   color,
   textStyle,
   stroke = '4px',
+  fitWidth = false,
 }: {
   color: string
   textStyle: CSSProperties
   stroke?: string
+  /** Fills the button's width, the text shrunk to stay on one line there at every text scale. */
+  fitWidth?: boolean
 }) {
+  const fontSize = fitWidth ? `min(${textStyle.fontSize ?? '1em'}, ${BUSY_TEXT_FIT})` : textStyle.fontSize
   return (
-    <span className={styles.busy} dir="rtl" data-testid="logging-out">
+    <span className={fitWidth ? `${styles.busy} ${styles.busyFit}` : styles.busy} dir="rtl" data-testid="logging-out">
       <Spinner color={color} width="calc(20px * var(--w))" height="calc(20px * var(--h))" stroke={stroke} />
-      <span style={textStyle}>جاري تسجيل الخروج ...</span>
+      <span className={styles.busyText} style={{ ...textStyle, fontSize }}>
+        {LOGGING_OUT_TEXT}
+      </span>
     </span>
   )
 }

@@ -40,9 +40,9 @@ export function StoreBody({
       <div className={styles.titleBand}>
         <button
           type="button"
-          className={styles.back}
+          className={`${styles.back} tap-target`}
           onClick={onBack}
-          aria-label={visitor ? 'رجوع' : 'Back'}
+          aria-label="رجوع"
           data-testid="store-back"
         >
           <Icon name="arrowBackIos" size={visitor ? 'calc(24px * var(--r))' : '24px'} color={AppColors.primaryBlue} />

@@ -35,7 +35,7 @@ export function CategoryChip({ name, selected, onTap }: { name: string; selected
   return (
     <button
       type="button"
-      className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+      className={`${styles.chip} ${selected ? styles.chipSelected : ''} tap-target`}
       onClick={onTap}
       aria-pressed={selected}
       data-testid="category-chip"

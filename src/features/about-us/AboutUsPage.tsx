@@ -151,7 +151,7 @@ export function AboutUsPage({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
     <MemberPageFrame scaffoldKey={scaffoldKey} background="#FFF2FD">
       <div className={styles.page} data-testid="about-us">
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
             <TintedPicture src="images/backIcon.png" color="#A53692" className={styles.backIcon} />
           </button>
           <h1 className={styles.title}>من نحن</h1>

@@ -7,7 +7,7 @@ export function BusHeader({ busy = false }: { busy?: boolean }) {
   const route = useRoute()
   return (
     <header className={styles.header}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+      <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
         <GpsIcon name="backIos" className={styles.backIcon} />
       </button>
       <h1 className={styles.title}>تتبع الباص</h1>

@@ -11,7 +11,7 @@ function InvoiceAppBar() {
   const route = useRoute()
   return (
     <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+      <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
         <InvoiceIcon name="backIos" className={styles.backIcon} />
       </button>
       <h1 className={styles.title}>رسوم مدرسية</h1>

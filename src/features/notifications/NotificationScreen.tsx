@@ -113,9 +113,9 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
         <h1 className={styles.heading}>الإشعارات</h1>
         <button
           type="button"
-          className={styles.back}
+          className={`${styles.back} tap-target`}
           onClick={() => route.popSelf()}
-          aria-label="Back"
+          aria-label="رجوع"
           data-testid="notifications-back"
         >
           <Icon name="arrowBackIos" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />

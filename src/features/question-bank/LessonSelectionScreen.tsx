@@ -58,7 +58,7 @@ export function LessonSelectionScreen({
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
+          aria-label="رجوع"
           onClick={() => nav.length > 1 && route.popSelf()}
         >
           <QbIcon name="arrowBackIos" size="calc(33px * var(--r))" color={AppColors.primaryPurple} />

@@ -99,7 +99,7 @@ export function PdfViewerScreen({ url, title }: { url: string; title: string }) 
   return (
     <div className={styles.page} data-testid="pdf-viewer" data-state={loaded.kind} data-url={url}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+        <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
           <BackArrow className={styles.backIcon} />
         </button>
         <h1 className={styles.title}>{title}</h1>

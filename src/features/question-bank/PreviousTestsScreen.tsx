@@ -20,7 +20,7 @@ export function PreviousTestsScreen({ previousTests }: { previousTests: Material
     <MemberPageFrame background="#FFF3FD">
       <div className={styles.page} data-testid="previous-tests">
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
             <BackArrow className={styles.backIcon} />
           </button>
           <h1 className={styles.title}>المذاكرات السابقة</h1>

@@ -26,7 +26,7 @@ export function QbTopBar({
     <header className={styles.bar} style={{ height: `calc(${height}px * var(--h))` }} dir="ltr">
       <div className={styles.start}>
         {onBack && (
-          <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+          <button type="button" className={styles.back} aria-label="رجوع" onClick={onBack}>
             <QbIcon name={icon} size={`calc(${iconSize})`} color={AppColors.primaryPurple} />
           </button>
         )}

@@ -112,7 +112,9 @@ describe('QuizScreen', () => {
   it('a reply with no question it can show: a message, and Back or the button leaves', () => {
     const nav = start(new MaterialQuestionsObject(4, 7, [question(1, 'essay')]))
     expect(screen.getByTestId('quiz-no-questions')).toBeTruthy()
-    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }))
+    // the text button, not the top bar's arrow of the same name
+    const button = screen.getAllByRole('button', { name: 'رجوع' }).find((b) => b.textContent?.includes('رجوع'))
+    fireEvent.click(button!)
     expect(nav.length).toBe(1)
     act(
       () =>

@@ -33,7 +33,7 @@ export function ResultScreen({
   return (
     <div className={styles.page} data-testid="quiz-result">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={backToSubjects}>
+        <button type="button" className={styles.back} aria-label="رجوع" onClick={backToSubjects}>
           <QbIcon name="arrowBack" size="calc(30px * var(--r))" color={AppColors.primaryPurple} />
         </button>
       </header>

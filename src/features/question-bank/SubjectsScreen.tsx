@@ -25,7 +25,7 @@ export function SubjectsScreen({
     <div className={styles.page} data-testid="subjects" data-student-id={studentId} dir="ltr">
       <div className={styles.safe}>
         <header className={styles.header}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
             <QbIcon name="arrowBackIos" size="calc(33px * var(--h))" color={AppColors.primaryPurple} />
           </button>
           <h1 className={styles.title}>تدرّب وتعلّم</h1>

@@ -78,7 +78,7 @@ export function TrainingLearningScreen({
 function TrainingAppBar({ onBack }: { onBack: () => void }) {
   return (
     <header className={styles.bar} dir="ltr">
-      <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+      <button type="button" className={styles.back} aria-label="رجوع" onClick={onBack}>
         <QbIcon name="arrowBack" size="calc(30px * var(--r))" color={AppColors.primaryPurple} />
       </button>
       <h1 className={styles.title}>تدرّب وتعلّم</h1>

@@ -102,7 +102,7 @@ export function ReportProblemPage({ user }: { user: User }) {
       />
       <div className={`${styles.safe} ${success ? styles.blurred : ''}`} inert={success || undefined}>
         <header className={styles.header} dir="ltr">
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
             <Glyph d={BACK_ARROW} className={styles.backIcon} />
           </button>
           <h1 className={styles.title}>الإبلاغ عن مشكلة</h1>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { useNavigator, useRoute, type NavigatorStore } from '../../app/navigator'
 import type { ClassesAndSubClasses, Subclass } from '../../objects/classes'
 import styles from './ClassSelectorFormField.module.css'
+import { FIELD_ERROR_RED } from '../../components/login-and-signup/LoginAndSignupField'
 
 function ChoiceDialog({ title, options }: { title: string; options: string[] }) {
   const route = useRoute()
@@ -42,6 +43,8 @@ export interface ClassSelectorFormFieldProps {
   onTextChanged: (text: string) => void
   /** Turns on to shake the field once (the form's missing-choice hint). */
   shouldShake?: boolean
+  /** Drawn with the red border of every invalid field. */
+  invalid?: boolean
 }
 
 const SHAKE_MS = 400
@@ -99,10 +102,12 @@ export function ClassSelectorFormField(props: ClassSelectorFormFieldProps) {
       className={styles.box}
       style={{
         borderRadius: `calc(${props.cornerRadius}px * var(--w))`,
+        borderColor: props.invalid ? FIELD_ERROR_RED : undefined,
         transform: offset ? `translateX(${offset}px)` : undefined,
       }}
       onClick={() => void _selectClassAndSubclass()}
       role="button"
+      aria-invalid={props.invalid || undefined}
       tabIndex={0}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') void _selectClassAndSubclass()

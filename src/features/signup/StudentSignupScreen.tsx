@@ -124,6 +124,7 @@ export function StudentSignupScreen({
             text={classText}
             onTextChanged={setClassText}
             shouldShake={classMessage !== null}
+            invalid={classMessage !== null}
           />
           {classMessage !== null && <div className={styles.classMessage}>{classMessage}</div>}
         </div>

@@ -83,7 +83,7 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
         <img className={styles.background} src="images/userProfile1.png" alt="" draggable={false} />
         <img className={styles.shape} src="images/shape5.png" alt="" draggable={false} />
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
             <img src="images/purpleColorBackIcon.png" alt="" draggable={false} />
           </button>
           <h1 className={styles.title}>ملفي الشخصي</h1>

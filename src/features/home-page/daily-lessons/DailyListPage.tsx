@@ -36,7 +36,7 @@ export function DailyListPage({
           <button
             type="button"
             className={styles.back}
-            aria-label="Back"
+            aria-label="رجوع"
             onClick={() => route.popSelf()}
             style={{ color: look.arrowColor }}
           >

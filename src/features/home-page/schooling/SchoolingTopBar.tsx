@@ -7,7 +7,7 @@ export function SchoolingTopBar({ title }: { title: string }) {
   const route = useRoute()
   return (
     <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => route.popSelf()}>
+      <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
         <Icon name="arrowBackIos" className={styles.backIcon} />
       </button>
       <div className={styles.middle}>
