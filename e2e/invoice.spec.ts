@@ -127,7 +127,11 @@ test.describe('failures close the loader with an error snack bar', () => {
       text: 'Not found.',
     },
     { name: 'a 500 with an HTML page', fault: { kind: '500html' }, text: UNREADABLE_REPLY_TEXT },
-    { name: 'an unreadable 200', fault: { kind: 'status', status: 200, body: { parent_id: 2 } }, text: /parent_name/ },
+    {
+      name: 'an unreadable 200',
+      fault: { kind: 'status', status: 200, body: { parent_id: 2 } },
+      text: UNREADABLE_REPLY_TEXT,
+    },
     { name: 'no connection', fault: { kind: 'drop' }, text: CONNECTION_FAILED_TEXT },
   ] as const
   for (const c of cases) {

@@ -222,7 +222,8 @@ test.describe('the whole road', () => {
     await page.getByRole('button', { name: 'متابعة إلى الاختبار' }).click()
     await page.getByRole('button', { name: 'ابدأ الاختبار' }).click()
     await expect(page.getByTestId('quiz-no-questions')).toBeVisible()
-    await page.getByRole('button', { name: 'رجوع' }).click()
+    // the text button under the message, not the top bar's arrow of the same name
+    await page.getByRole('button', { name: 'رجوع' }).filter({ hasText: 'رجوع' }).click()
     await expect(page.getByTestId('quiz-information')).toBeVisible()
   })
 })

@@ -233,7 +233,7 @@ test.describe('failure roads', () => {
       body: { report: [], next_final_exams: [], next_part_exams: [], material_part_scope: 'x' },
     })
     await openReportCard(page)
-    await expect(snack(page)).toContainText('"child"')
+    await expect(snack(page)).toHaveText(UNREADABLE_REPLY_TEXT)
     await expect(page.getByTestId('home-page')).toBeVisible()
     await expect(page.getByTestId('report-card')).toHaveCount(0)
   })
