@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test'
 import { expect, seedStoredUser, test, type SeededKind } from './fixtures.ts'
 
 // The build's defaults (src/config.ts); the e2e build sets none of them.
-const INSTAGRAM = 'https://instagram.example/alzaylum.school'
-const FACEBOOK = 'https://facebook.example/alzaylum.school'
-const HANDLE = 'alzaylum.school'
+const INSTAGRAM = 'https://instagram.example/demo.school'
+const FACEBOOK = 'https://facebook.example/demo.school'
+const HANDLE = 'demo.school'
 
 const about = (page: Page) => page.getByTestId('about-us').filter({ visible: true })
 

@@ -26,9 +26,9 @@ export const config = {
   pushDevUrl: optionalAddress(env.VITE_PUSH_DEV_URL),
   requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, '30000')),
   // The school's social accounts on the about page; the defaults are placeholders for the demo.
-  schoolInstagramLink: text(env.VITE_SCHOOL_INSTAGRAM_LINK, 'https://instagram.example/alzaylum.school'),
-  schoolFacebookLink: text(env.VITE_SCHOOL_FACEBOOK_LINK, 'https://facebook.example/alzaylum.school'),
-  schoolInstagramHandle: text(env.VITE_SCHOOL_INSTAGRAM_HANDLE, 'alzaylum.school'),
+  schoolInstagramLink: text(env.VITE_SCHOOL_INSTAGRAM_LINK, 'https://instagram.example/demo.school'),
+  schoolFacebookLink: text(env.VITE_SCHOOL_FACEBOOK_LINK, 'https://facebook.example/demo.school'),
+  schoolInstagramHandle: text(env.VITE_SCHOOL_INSTAGRAM_HANDLE, 'demo.school'),
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY, ''),
     appId: text(env.VITE_FIREBASE_APP_ID, ''),
