@@ -1,0 +1,161 @@
+// @vitest-environment node
+// The staff requests over real HTTP to the demo school server.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../../../dev-server/app.ts'
+import { listen, type RunningServer } from '../../../dev-server/serve.ts'
+import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
+import { SECTION_6A } from '../../../dev-server/seed/school.ts'
+import type { ApiFailure as Failure } from '../../network/api-result'
+import type { User as AppUser } from '../../objects/user'
+
+// The app's modules read the backend address once, when first imported.
+let ApiFailure: typeof Failure
+let AdminApis: typeof import('./api').AdminApis
+let AttendanceApi: typeof import('../attendance/api').AttendanceApi
+let attendanceToday: typeof import('../attendance/api').attendanceToday
+let User: typeof AppUser
+let userForAttendanceFromJson: typeof import('../../objects/attendance').userForAttendanceFromJson
+let pendedAccountFromJson: typeof import('../../objects/pended-account-object').pendedAccountFromJson
+let complainObjectFromJson: typeof import('../../objects/complain-object').complainObjectFromJson
+
+const demo = createApp()
+let server: RunningServer
+
+beforeAll(async () => {
+  server = await listen(demo)
+  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+  vi.resetModules()
+  ;({ ApiFailure } = await import('../../network/api-result'))
+  ;({ AdminApis } = await import('./api'))
+  ;({ AttendanceApi, attendanceToday } = await import('../attendance/api'))
+  ;({ User } = await import('../../objects/user'))
+  ;({ userForAttendanceFromJson } = await import('../../objects/attendance'))
+  ;({ pendedAccountFromJson } = await import('../../objects/pended-account-object'))
+  ;({ complainObjectFromJson } = await import('../../objects/complain-object'))
+})
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+beforeEach(() => demo.reset())
+
+const { admin, pendingStudent } = SEEDED_ACCOUNTS
+const token = admin.token
+
+function staffUser(t = token): AppUser {
+  return User.fromJson(
+    {
+      id: admin.id,
+      username: 'admin',
+      email: '',
+      account_type: 'Admin',
+      talents: [],
+      groups: [],
+      user_permissions: [],
+      last_login: '2025-03-01T00:00:00Z',
+      date_joined: '2025-01-01T00:00:00Z',
+      is_superuser: false,
+      is_staff: true,
+      is_active: true,
+    },
+    t,
+  )
+}
+
+const journal = (path: string) => demo.journal.list().filter((e) => e.path === path)
+
+describe('attendance', () => {
+  it("fetches a section's list for a day and saves changes for that day", async () => {
+    const api = new AttendanceApi()
+    const day = '2025-03-07'
+    const list = await api.getStudentForAttendance(staffUser(), SECTION_6A, day)
+    expect(list.ok).toBe(true)
+    const rows = userForAttendanceFromJson(list.payload as string)
+    expect(journal(`/auth/subclass/${SECTION_6A}/students/`)[0]).toMatchObject({
+      search: `?date=${day}`,
+      authorization: `token ${token}`,
+    })
+    const ids = rows.map((r) => r.student.id)
+    const saved = await api.submetAttendance(staffUser(), day, [ids[0]!, ids[2]!], [])
+    expect(saved.ok).toBe(true)
+    expect(journal('/auth/api/create-attendance/')[0]!.body).toMatchObject({
+      kind: 'json',
+      value: { date: day, student_ids: [ids[0], ids[2]], student_cancel_ids: [] },
+    })
+    expect(Object.keys((journal('/auth/api/create-attendance/')[0]!.body as { value: object }).value)).toEqual([
+      'date',
+      'student_ids',
+      'student_cancel_ids',
+    ])
+    const again = userForAttendanceFromJson(
+      (await api.getStudentForAttendance(staffUser(), SECTION_6A, day)).payload as string,
+    )
+    expect(again.filter((r) => r.attended).map((r) => r.student.id)).toEqual([ids[0], ids[2]])
+  })
+
+  it("writes today's local date zero-padded", () => {
+    expect(attendanceToday(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07')
+  })
+
+  it.each<[string, object, (p: unknown) => void]>([
+    ['a 200 that is not JSON', { kind: 'malformed' }, (p) => expect(typeof p).toBe('string')],
+    [
+      'a 201',
+      { kind: 'status', status: 201, body: { message: 'x' } },
+      (p) => expect(p).toMatchObject({ statusCode: 201 }),
+    ],
+    ['a 401 with an HTML body', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
+    ['a dropped connection', { kind: 'drop' }, (p) => expect(typeof p).toBe('string')],
+  ])('a save answered with %s fails', async (_case, fault, check) => {
+    demo.faults.add({ path: 'auth/api/create-attendance/', ...fault } as never)
+    const r = await new AttendanceApi().submetAttendance(staffUser(), '2025-03-07', [], [])
+    expect(r.ok).toBe(false)
+    check(r.payload)
+  })
+})
+
+describe('the staff account tools', () => {
+  it('lists pending accounts, decides one as a form body, and lists complaints', async () => {
+    const api = new AdminApis()
+    const before = pendedAccountFromJson((await api.getAccountsRequest(token)).payload as string)
+    expect(before.map((a) => a.id)).toContain(pendingStudent.id)
+    const r = await api.responseAccountRequest(token, pendingStudent.id, 'reject')
+    expect(r.ok).toBe(true)
+    const sent = journal('/AdminApi/users/approve-or-reject/')[0]!
+    expect(sent.body).toEqual({
+      kind: 'form',
+      text: `user_id=${pendingStudent.id}&action=reject`,
+      fields: expect.anything(),
+    })
+    const after = pendedAccountFromJson((await api.getAccountsRequest(token)).payload as string)
+    expect(after.map((a) => a.id)).not.toContain(pendingStudent.id)
+    const complaints = complainObjectFromJson((await api.getAdminComplain(token)).payload as string)
+    expect(complaints.length).toBe(demo.state.complaints.length)
+  })
+
+  it.each<[string, object, boolean]>([
+    ['200 with an empty body', { kind: 'status', status: 200, body: undefined }, true],
+    ['200 that is not JSON', { kind: 'malformed' }, true],
+    ['204', { kind: 'status', status: 204 }, true],
+    ['201', { kind: 'status', status: 201, body: {} }, false],
+  ])('a decision answered %s is done: %s', async (_case, fault, done) => {
+    demo.faults.add({ path: 'AdminApi/users/approve-or-reject/', ...fault } as never)
+    const r = await new AdminApis().responseAccountRequest(token, pendingStudent.id, 'approve')
+    expect(r.ok).toBe(done)
+  })
+
+  it.each<[string, object, (p: unknown) => void]>([
+    [
+      '403 with a detail',
+      { kind: 'status', status: 403, body: { detail: 'ممنوع' } },
+      (p) => expect(p).toEqual(new ApiFailure(403, { detail: 'ممنوع' })),
+    ],
+    ['401 with an HTML body', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
+    ['500 with an HTML body', { kind: '500html' }, (p) => expect(typeof p).toBe('string')],
+  ])('a list answered %s fails', async (_case, fault, check) => {
+    demo.faults.add({ path: 'AdminApi/users/all-complaints/', ...fault } as never)
+    const r = await new AdminApis().getAdminComplain(token)
+    expect(r.ok).toBe(false)
+    check(r.payload)
+  })
+})
