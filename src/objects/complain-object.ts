@@ -65,13 +65,12 @@ export class ComplainObject {
   ) {}
 
   static fromJson(o: JsonObject): ComplainObject {
-    const date = reqText(o, 'send_date')
     return new ComplainObject(
       User.fromJson(reqObject(o, 'user')),
       reqText(o, 'title'),
       reqText(o, 'student_name'),
       reqText(o, 'content'),
-      parseDateTime(date),
+      parseDateTime(reqText(o, 'send_date')),
       anyValue(o, 'attachment'),
     )
   }

@@ -78,9 +78,12 @@ export function AdminAccountsScreen({ user, accounts }: { user: User; accounts: 
           <h1 className={styles.accountsTitle}>الحسابات</h1>
         </header>
         <div className={styles.belowBar}>
-          <div className={styles.list} data-testid="account-list">
+          <div className={`${styles.list} ${showResult ? styles.blurred : ''}`} data-testid="account-list">
             {accounts.map((a, i) => (
-              <div key={i} className={styles.cardSlot}>
+              <div
+                key={i}
+                className={`${styles.cardSlot} ${selectedIndex !== null && selectedIndex !== i ? styles.veiled : ''}`}
+              >
                 <AdminAccountCardItem
                   account={a}
                   isOpen={selectedIndex === i}

@@ -22,7 +22,10 @@ export function ReportsAdmin({ complaints }: { complaints: ComplainObject[] }) {
         </header>
         <div className={styles.list} data-testid="complaint-list">
           {complaints.map((c, i) => (
-            <div key={i} className={styles.slot}>
+            <div
+              key={i}
+              className={`${styles.slot} ${selectedIndex !== null && selectedIndex !== i ? styles.veiled : ''}`}
+            >
               <ComplaintCard
                 complaint={c}
                 isOpen={selectedIndex === i}

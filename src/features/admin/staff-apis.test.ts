@@ -1,5 +1,7 @@
 // @vitest-environment node
 // The staff requests over real HTTP to the demo school server.
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from '../../../dev-server/app.ts'
 import { listen, type RunningServer } from '../../../dev-server/serve.ts'
@@ -104,7 +106,7 @@ describe('attendance', () => {
       { kind: 'status', status: 201, body: { message: 'x' } },
       (p) => expect(p).toMatchObject({ statusCode: 201 }),
     ],
-    ['a 401 with an HTML body', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
+    ['a 401', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
     ['a dropped connection', { kind: 'drop' }, (p) => expect(typeof p).toBe('string')],
   ])('a save answered with %s fails', async (_case, fault, check) => {
     demo.faults.add({ path: 'auth/api/create-attendance/', ...fault } as never)
@@ -150,12 +152,48 @@ describe('the staff account tools', () => {
       { kind: 'status', status: 403, body: { detail: 'ممنوع' } },
       (p) => expect(p).toEqual(new ApiFailure(403, { detail: 'ممنوع' })),
     ],
-    ['401 with an HTML body', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
+    ['401', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
     ['500 with an HTML body', { kind: '500html' }, (p) => expect(typeof p).toBe('string')],
   ])('a list answered %s fails', async (_case, fault, check) => {
     demo.faults.add({ path: 'AdminApi/users/all-complaints/', ...fault } as never)
     const r = await new AdminApis().getAdminComplain(token)
     expect(r.ok).toBe(false)
     check(r.payload)
+  })
+})
+
+describe('a 401 whose body is not JSON', () => {
+  let proxy: Server
+  let base: string
+  beforeAll(async () => {
+    // A proxy in front of the backend answers with its own HTML page.
+    proxy = createServer((_req, res) => {
+      res.writeHead(401, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' })
+      res.end('<html><body>401 Authorization Required</body></html>')
+    })
+    await new Promise<void>((r) => proxy.listen(0, '127.0.0.1', r))
+    base = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/`
+    vi.stubEnv('VITE_BACKEND_BASE_URL', base)
+    vi.resetModules()
+    ;({ ApiFailure } = await import('../../network/api-result'))
+    ;({ AdminApis } = await import('./api'))
+    ;({ AttendanceApi } = await import('../attendance/api'))
+  })
+  afterAll(async () => {
+    vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+    await new Promise((r) => proxy.close(r))
+  })
+
+  it.each<[string, () => Promise<{ ok: boolean; payload: unknown }>]>([
+    ['the pending list', () => new AdminApis().getAccountsRequest(token)],
+    ['a decision', () => new AdminApis().responseAccountRequest(token, 5, 'approve')],
+    ['the complaints', () => new AdminApis().getAdminComplain(token)],
+    ['the attendance list', () => new AttendanceApi().getStudentForAttendance(staffUser(), 1, '2025-03-07')],
+    ['the attendance save', () => new AttendanceApi().submetAttendance(staffUser(), '2025-03-07', [], [])],
+  ])('still reaches %s as a 401, so the session ends', async (_case, call) => {
+    const r = await call()
+    expect(r.ok).toBe(false)
+    expect(r.payload).toBeInstanceOf(ApiFailure)
+    expect(r.payload).toMatchObject({ statusCode: 401 })
   })
 })

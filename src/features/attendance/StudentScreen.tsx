@@ -63,7 +63,11 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
   return (
     <div className={base.page} data-testid="student-screen" data-day={day}>
       <ScribbleBackground />
-      <div className={base.column} dir="rtl" inert={confirmationOpen || undefined}>
+      <div
+        className={`${base.column} ${confirmationOpen ? styles.blurred : ''}`}
+        dir="rtl"
+        inert={confirmationOpen || undefined}
+      >
         {buildCustomHeader(`${gradeName} - ${subClassName}`)}
         <label className={styles.search}>
           <span className={styles.searchIcon}>
