@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { StaffIcon } from '../../components/admin/StaffIcon'
+import { resolveImageUrl } from '../../network/server'
 import type { ComplainObject } from '../../objects/complain-object'
 import { RectangelForTheData } from './RectangelForTheData'
 import styles from './complaints.module.css'
@@ -81,7 +82,7 @@ export function ComplaintCard({
             {complaint.content}
           </p>
           {label('الملف المرفق', 8, 5)}
-          {url ? <AttachedPicture url={url} /> : <p className={styles.noFile}>لا يوجد ملف مرفق</p>}
+          {url ? <AttachedPicture url={resolveImageUrl(url)} /> : <p className={styles.noFile}>لا يوجد ملف مرفق</p>}
         </>
       ) : (
         <div className={styles.closedEnd} />

@@ -135,12 +135,12 @@ describe('the staff account tools', () => {
     expect(complaints.length).toBe(demo.state.complaints.length)
   })
 
-  it.each<[string, object, boolean]>([
-    ['200 with an empty body', { kind: 'status', status: 200, body: undefined }, true],
-    ['200 that is not JSON', { kind: 'malformed' }, true],
-    ['204', { kind: 'status', status: 204 }, true],
-    ['201', { kind: 'status', status: 201, body: {} }, false],
-  ])('a decision answered %s is done: %s', async (_case, fault, done) => {
+  it.each<[string, boolean, object]>([
+    ['200 with an empty body', true, { kind: 'status', status: 200, body: undefined }],
+    ['200 that is not JSON', true, { kind: 'malformed' }],
+    ['204', true, { kind: 'status', status: 204 }],
+    ['201', false, { kind: 'status', status: 201, body: {} }],
+  ])('a decision answered %s is done: %s', async (_case, done, fault) => {
     demo.faults.add({ path: 'AdminApi/users/approve-or-reject/', ...fault } as never)
     const r = await new AdminApis().responseAccountRequest(token, pendingStudent.id, 'approve')
     expect(r.ok).toBe(done)

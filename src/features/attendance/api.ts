@@ -1,6 +1,6 @@
 import { asJson, asText, staffCall } from '../../components/admin/staff-call'
 import type { ApiResult } from '../../network/api-result'
-import { backendUrl } from '../../network/server'
+import { backendUrl, queryValue } from '../../network/server'
 import { formatDate, localDateTime } from '../../objects/dates'
 import type { User } from '../../objects/user'
 
@@ -16,7 +16,7 @@ export class AttendanceApi {
     return staffCall(
       {
         method: 'GET',
-        url: backendUrl(`auth/subclass/${sectionId}/students/?date=${date}`),
+        url: backendUrl(`auth/subclass/${sectionId}/students/?date=${queryValue(date)}`),
         token: user.token,
       },
       [200],
