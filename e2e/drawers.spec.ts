@@ -95,8 +95,8 @@ test('the staff drawer: "أدمن", the tapped band highlighted, each band opens
   await openDrawer(page, 'admin')
   await expect(drawer(page).getByTestId('drawer-name')).toHaveText('أدمن')
   const bands: [string, RegExp][] = [
-    ['الحسابات', /^pended-accounts$/],
-    ['الشكاوي', /^admin-complain$/],
+    ['الحسابات', /^admin-accounts$/],
+    ['الشكاوي', /^reports-admin$/],
     // the class list's loader, or the grade page it stands aside for
     ['الغياب والحضور', /^(grade-screen|get-classes)$/],
   ]

@@ -48,13 +48,12 @@ export function attendanceSeed() {
   let id = FIRST_ROSTER_ID
   for (const sectionId of sectionIds)
     for (let i = 0; i < PER_SECTION; i++) {
-      const k = sectionId + i
       roster.push({
         id,
         sectionId,
         username: `pupil${id}`,
-        firstName: FIRST[(k * 5 + i) % FIRST.length]!,
-        lastName: LAST[(k * 3 + i) % LAST.length]!,
+        firstName: FIRST[(sectionId * 7 + i * 5) % FIRST.length]!,
+        lastName: LAST[(sectionId * 3 + i * 7) % LAST.length]!,
         image: null,
       })
       id++

@@ -1,8 +1,16 @@
-// Stand-in until the complaints list is built: shows where "الشكاوي" leads.
-export function GetAdminComplain(_props: { token: string }) {
+import { LoaderScreen } from '../../app/loader'
+import { complainObjectFromJson } from '../../objects/complain-object'
+import { AdminApis } from './api'
+import { ReportsAdmin } from './ReportsAdmin'
+
+/** Loads every complaint and stands aside for the list. */
+export function GetAdminComplain({ token }: { token: string }) {
+  const handleGetAdminCompline = (t: string) => new AdminApis().getAdminComplain(t)
   return (
-    <div data-testid="admin-complain" dir="rtl" style={{ padding: 24 }}>
-      <h1>الشكاوي</h1>
-    </div>
+    <LoaderScreen
+      call={() => handleGetAdminCompline(token)}
+      parse={complainObjectFromJson}
+      onSuccess={(complaints, route) => route.replaceSelf(<ReportsAdmin complaints={complaints} />)}
+    />
   )
 }

@@ -1,10 +1,17 @@
+import { LoaderScreen } from '../../app/loader'
+import { pendedAccountFromJson } from '../../objects/pended-account-object'
 import type { User } from '../../objects/user'
+import { AdminAccountsScreen } from './AdminAccountsScreen'
+import { AdminApis } from './api'
 
-// Stand-in until the pending accounts are built: shows where "الحسابات" leads.
-export function GetPendedAccountsForAdmin(_props: { user: User }) {
+/** Loads the accounts that wait for approval and stands aside for the review screen. */
+export function GetPendedAccountsForAdmin({ user }: { user: User }) {
+  const handleUserEditProfile = (token: string) => new AdminApis().getAccountsRequest(token)
   return (
-    <div data-testid="pended-accounts" dir="rtl" style={{ padding: 24 }}>
-      <h1>الحسابات</h1>
-    </div>
+    <LoaderScreen
+      call={() => handleUserEditProfile(user.token)}
+      parse={pendedAccountFromJson}
+      onSuccess={(accounts, route) => route.replaceSelf(<AdminAccountsScreen user={user} accounts={accounts} />)}
+    />
   )
 }

@@ -1,15 +1,23 @@
+import { useNavigator } from '../../app/navigator'
 import type { ClassesAndSubClasses } from '../../objects/classes'
+import { buildClassOption, buildCustomHeader, ScribbleBackground } from './attendance-parts'
+import { ClassroomScreen } from './ClassroomScreen'
+import styles from './attendance.module.css'
 
-// Stand-in until attendance is built: one button per class, in list order.
+/** The school's classes, in the backend's order; a class opens its sections. */
 export function GradeScreen({ classes }: { classes: ClassesAndSubClasses[] }) {
+  const nav = useNavigator()
   return (
-    <div data-testid="grade-screen" dir="rtl" style={{ padding: 24 }}>
-      <h1>الغياب والحضور</h1>
-      {classes.map((c) => (
-        <button key={c.id} type="button" style={{ display: 'block', margin: '8px 0' }}>
-          {c.name}
-        </button>
-      ))}
+    <div className={styles.page} data-testid="grade-screen">
+      <ScribbleBackground />
+      <div className={styles.column} dir="rtl">
+        {buildCustomHeader()}
+        <div className={styles.gapTitle} />
+        <h2 className={styles.title}>اختر الصف</h2>
+        {buildClassOption(classes, (sections, name) =>
+          nav.push(<ClassroomScreen subclasses={sections} gradeName={name} />),
+        )}
+      </div>
     </div>
   )
 }

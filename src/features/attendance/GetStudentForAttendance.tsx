@@ -1,0 +1,36 @@
+import { LoaderScreen } from '../../app/loader'
+import { userForAttendanceFromJson } from '../../objects/attendance'
+import type { User } from '../../objects/user'
+import { AttendanceApi, attendanceToday } from './api'
+import { StudentScreen } from './StudentScreen'
+
+/** Loads a section's list for today and stands aside for the marking page, which saves for that same day. */
+export function GetStudentForAttendance({
+  user,
+  subClassId,
+  gradeName,
+  subClassName,
+}: {
+  user: User
+  subClassId: number
+  gradeName: string
+  subClassName: string
+}) {
+  const handleGetStudentForAttendance = () => {
+    const day = attendanceToday()
+    return new AttendanceApi()
+      .getStudentForAttendance(user, subClassId, day)
+      .then((r) => (r.ok ? { ok: true as const, payload: { day, text: r.payload } } : r))
+  }
+  return (
+    <LoaderScreen
+      call={handleGetStudentForAttendance}
+      parse={({ day, text }) => ({ day, students: userForAttendanceFromJson(text) })}
+      onSuccess={({ day, students }, route) =>
+        route.replaceSelf(
+          <StudentScreen gradeName={gradeName} subClassName={subClassName} user={user} students={students} day={day} />,
+        )
+      }
+    />
+  )
+}

@@ -1,0 +1,47 @@
+import { asJson, asText, staffCall } from '../../components/admin/staff-call'
+import type { ApiResult } from '../../network/api-result'
+import { backendUrl, queryValue } from '../../network/server'
+import { formatDate, localDateTime } from '../../objects/dates'
+import type { User } from '../../objects/user'
+
+/** The device's local calendar date as "yyyy-MM-dd", read afresh at each call. */
+export function attendanceToday(now: Date = new Date()): string {
+  return formatDate(localDateTime(now), 'yyyy-MM-dd')
+}
+
+/** A section's students with their marks, and the save of a day's changes. */
+export class AttendanceApi {
+  /** Success: the reply's text, read by `userForAttendanceFromJson`. */
+  getStudentForAttendance(user: User, sectionId: number, date: string = attendanceToday()): Promise<ApiResult<string>> {
+    return staffCall(
+      {
+        method: 'GET',
+        url: backendUrl(`auth/subclass/${sectionId}/students/?date=${queryValue(date)}`),
+        token: user.token,
+      },
+      [200],
+      asText,
+    )
+  }
+
+  /**
+   * Saves the changes for `date`, the day the list was loaded for (a save after midnight still belongs
+   * to the day on screen). Success: the decoded reply; a 200 that is not JSON is a failure.
+   */
+  submetAttendance(user: User, date: string, studentIds: number[], studentCancelIds: number[]): Promise<ApiResult> {
+    return staffCall(
+      {
+        method: 'POST',
+        url: backendUrl('auth/api/create-attendance/'),
+        token: user.token,
+        body: {
+          kind: 'json',
+          value: { date, student_ids: studentIds, student_cancel_ids: studentCancelIds },
+          accept: true,
+        },
+      },
+      [200],
+      asJson,
+    )
+  }
+}
