@@ -9,8 +9,8 @@ import { AdminAccountCardItem } from './AdminAccountCardItem'
 import { AdminApis, type AccountAction } from './api'
 import { BusyFlag } from './busy-flag'
 import { ConfirmationDialog } from './ConfirmationDialog'
-import { GetPendedAccountsForAdmin } from './GetPendedAccountsForAdmin'
 import styles from './admin.module.css'
+import { routes } from '../../app/routes'
 
 /** The accounts that wait for approval: one open card at a time, each decision after a question. */
 export function AdminAccountsScreen({ user, accounts }: { user: User; accounts: PendedAccountObject[] }) {
@@ -108,7 +108,8 @@ export function AdminAccountsScreen({ user, accounts }: { user: User; accounts: 
                   className={styles.resultButton}
                   onClick={() => {
                     setShowResult(false)
-                    route.replaceSelf(<GetPendedAccountsForAdmin user={user} />)
+                    // the list's loader through the registry: it leads back here, so importing it would close a cycle
+                    route.replaceSelf(routes().pendedAccounts(user))
                   }}
                 >
                   الرجوع
