@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
 import { NAMELESS_PARENT } from '../dev-server/seed/complaints.ts'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const LIST = 'AdminApi/users/all-complaints/'
 const { admin, parent } = SEEDED_ACCOUNTS
@@ -110,9 +111,13 @@ test('an empty list shows the header alone', async ({ page, server }) => {
 
 const loaderFailures: [string, Record<string, unknown>, string | RegExp][] = [
   ['an error with a detail', { kind: 'status', status: 403, body: { detail: 'غير مسموح' } }, 'غير مسموح'],
-  ['a complaint it cannot read', { kind: 'status', status: 200, body: [{ user: {}, title: 'x' }] }, /"id"/],
-  ['an HTML error page', { kind: '500html' }, /JSON/],
-  ['no connection', { kind: 'drop' }, /fetch/i],
+  [
+    'a complaint it cannot read',
+    { kind: 'status', status: 200, body: [{ user: {}, title: 'x' }] },
+    UNREADABLE_REPLY_TEXT,
+  ],
+  ['an HTML error page', { kind: '500html' }, UNREADABLE_REPLY_TEXT],
+  ['no connection', { kind: 'drop' }, CONNECTION_FAILED_TEXT],
 ]
 for (const [name, fault, text] of loaderFailures)
   test(`the loader, ${name}: a message and back to the home page`, async ({ page, server }) => {
