@@ -24,6 +24,12 @@ const leg = (from: number, to: number) =>
 
 /** Opens the bus of the parent's first (or second) child with the clock stopped; 1 s of clock time passes. */
 async function openBus(page: Page, child: 0 | 1 = 0): Promise<void> {
+  // the map's code (its module and its style sheet) comes over the network in real time
+  const mapCode = Promise.all([
+    page.waitForResponse((r) => /\/gps\.BusMap-[^/]*\.js$/.test(r.url())),
+    page.waitForResponse((r) => /\/BusMap-[^/]*\.css$/.test(r.url())),
+  ]).then((replies) => Promise.all(replies.map((r) => r.finished())))
+  mapCode.catch(() => {})
   await page.clock.install()
   await seedStoredUser(page, 'parent')
   await page.goto('/')
@@ -40,8 +46,20 @@ async function openBus(page: Page, child: 0 | 1 = 0): Promise<void> {
   await expect(
     page.getByTestId('bus-tracking').or(unavailable(page)).or(page.getByTestId('splash-screen')),
   ).toBeVisible()
-  // the map's module arrives and draws its first frames
-  await page.clock.runFor(1000)
+  // One second on the page's clock in all, in which the map is built and draws its first frames. The
+  // map must exist before that second runs out, or it is never drawn and takes no drag: so its code is
+  // awaited first, then the clock runs on in small steps until the map is there.
+  if (!(await page.getByTestId('bus-tracking').isVisible())) {
+    await page.clock.runFor(1000)
+    return
+  }
+  await mapCode
+  let ran = 0
+  while (ran < 1000 && (await map(page).count()) === 0) {
+    await page.clock.runFor(50)
+    ran += 50
+  }
+  await page.clock.runFor(1000 - ran)
 }
 
 /** Runs the clock on and waits for the page to have asked `count` positions in all. */
