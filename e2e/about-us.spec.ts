@@ -75,7 +75,8 @@ test('the social rows open their addresses in a new tab, send nothing to the bac
     expect(await tab.evaluate(() => window.opener)).toBeNull()
     await tab.close()
   }
-  expect(server.requests().filter((r) => r.path !== '/ping')).toEqual([])
+  // the app's own code, fetched while it is idle, is not the backend
+  expect(server.requests().filter((r) => r.path !== '/ping' && !r.path.startsWith('/assets/'))).toEqual([])
   await expect(about(page)).toBeVisible()
   await expect(page.locator('.nav-page')).toHaveCount(2)
 })

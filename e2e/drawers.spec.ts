@@ -86,7 +86,8 @@ test('"حذف الحساب" shows what to do, sends nothing, and leaves the draw
   await dialog.getByRole('button', { name: 'حسناً' }).click()
   await expect(dialog).toHaveCount(0)
   await expect(drawer(page)).toHaveAttribute('data-open', 'true')
-  expect(server.requests()).toEqual([])
+  // the app's own code, fetched while it is idle, is not the backend
+  expect(server.requests().filter((r) => !r.path.startsWith('/assets/'))).toEqual([])
 })
 
 test('the staff drawer: "أدمن", the tapped band highlighted, each band opens its page and the drawer stays open', async ({

@@ -32,7 +32,13 @@ export const FIRST_PAGE = '.nav-page:not([hidden]) [data-testid]'
 
 export const log = (...args) => console.error('bench:', ...args)
 
-/** A fresh browser context at phone size (touch, Arabic), recording when the first page shows. */
+const FIRST_PAGE_REPORT = '__benchFirstPage '
+
+/**
+ * A fresh browser context at phone size (touch, Arabic), recording when the first page shows. The page
+ * tells it on its console: waiting with Playwright's own polling would evaluate Playwright's injected
+ * script in the page during its start, a cost of the measuring tool inside the measure.
+ */
 export async function freshPage(browser) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -41,20 +47,45 @@ export async function freshPage(browser) {
     hasTouch: true,
     locale: 'ar',
   })
-  await context.addInitScript((selector) => {
-    performance.setResourceTimingBufferSize(2000)
-    const found = () => {
-      const el = document.querySelector(selector)
-      if (!el || window.__benchFirstPage) return
-      window.__benchFirstPage = { at: performance.now(), testId: el.getAttribute('data-testid') }
-      observer.disconnect()
-    }
-    const observer = new MutationObserver(found)
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] })
-  }, FIRST_PAGE)
+  await context.addInitScript(
+    ({ selector, prefix }) => {
+      performance.setResourceTimingBufferSize(2000)
+      let fcp = null
+      const report = () => {
+        const first = window.__benchFirstPage
+        if (fcp === null || !first) return
+        console.debug(prefix + JSON.stringify({ fcp, at: first.at, testId: first.testId }))
+      }
+      const found = () => {
+        const el = document.querySelector(selector)
+        if (!el || window.__benchFirstPage) return
+        window.__benchFirstPage = { at: performance.now(), testId: el.getAttribute('data-testid') }
+        observer.disconnect()
+        report()
+      }
+      const observer = new MutationObserver(found)
+      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] })
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0]
+        if (!entry || fcp !== null) return
+        fcp = entry.startTime
+        report()
+      }).observe({ type: 'paint', buffered: true })
+    },
+    { selector: FIRST_PAGE, prefix: FIRST_PAGE_REPORT },
+  )
   const page = await context.newPage()
+  page.on('console', (message) => {
+    const text = message.text()
+    if (!text.startsWith(FIRST_PAGE_REPORT)) return
+    firstPageReports.set(page, JSON.parse(text.slice(FIRST_PAGE_REPORT.length)))
+    firstPageWaiters.get(page)?.()
+  })
   return { context, page }
 }
+
+const firstPageReports = new WeakMap()
+const firstPageWaiters = new WeakMap()
 
 /** Slows the page's CPU down CPU_SLOWDOWN times (a mid-range phone); returns the CDP session. */
 export async function slowCpu(page) {
@@ -129,18 +160,20 @@ export async function watchLongTasks(page) {
   return { take: () => page.evaluate(() => window.__benchLongTasks.splice(0)) }
 }
 
-/** Waits for the first page's content; the times are from navigation start. */
+/** Waits for the first page's content (a page from `freshPage`); the times are from navigation start. */
 export async function waitForFirstPage(page) {
-  const handle = await page.waitForFunction(
-    () => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]
-      const first = window.__benchFirstPage
-      return fcp && first ? { fcp: fcp.startTime, at: first.at, testId: first.testId } : false
-    },
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  )
-  const r = await handle.jsonValue()
+  const r = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the first page did not show within 30 s')), 30_000)
+    const check = () => {
+      const report = firstPageReports.get(page)
+      if (!report) return
+      clearTimeout(timer)
+      firstPageWaiters.delete(page)
+      resolve(report)
+    }
+    firstPageWaiters.set(page, check)
+    check()
+  })
   return { firstContentfulPaintMs: round(r.fcp), firstPageElementMs: round(r.at), testId: r.testId }
 }
 

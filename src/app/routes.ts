@@ -4,9 +4,9 @@ import type { User } from '../objects/user'
 import type { ScaffoldKey } from './scaffold-key'
 
 /**
- * Every page that code below the features opens by name: the shell, the bottom bar and the drawers.
- * The features register the one table at start-up (features/app-routes.tsx), so nothing below them
- * imports a page.
+ * Every page that code below the features opens by name (the shell, the bottom bar and the drawers),
+ * and the pages of one feature that another opens. The features register the one table at start-up
+ * (features/app-routes.tsx), so nothing below them imports a page and each page's code stays its own chunk.
  */
 export interface AppRoutes {
   splash(): ReactElement
@@ -27,6 +27,10 @@ export interface AppRoutes {
   pendedAccounts(user: User): ReactElement
   adminComplain(token: string): ReactElement
   attendance(): ReactElement
+  /** The store at one of its tabs. */
+  store(user: User, home: HomePageObject, initialIndex: number): ReactElement
+  /** The user's notifications. */
+  notifications(user: User): ReactElement
 }
 
 let registered: AppRoutes | null = null

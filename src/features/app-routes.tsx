@@ -14,7 +14,13 @@ const LoginScreen = lazyPage(() => import('./login/LoginScreen').then((m) => m.L
   onShown: preloadFirstSteps,
 })
 const GetHomePage = lazyPage(() => import('./home-page/GetHomePage').then((m) => m.GetHomePage), {
-  onShown: preloadMemberPages,
+  // the home page's code comes while its request is on its way
+  onShown: () => {
+    HomePageScreen.preload().catch(() => {
+      // opening it tries again and reports the failure
+    })
+    preloadMemberPages()
+  },
 })
 const HomePageScreen = lazyPage(() => import('./home-page/HomePageScreen').then((m) => m.HomePageScreen), {
   onShown: preloadMemberPages,
@@ -31,6 +37,8 @@ const GetPendedAccountsForAdmin = lazyPage(() =>
   import('./admin/GetPendedAccountsForAdmin').then((m) => m.GetPendedAccountsForAdmin),
 )
 const GetAdminComplain = lazyPage(() => import('./admin/GetAdminComplain').then((m) => m.GetAdminComplain))
+const StorePage = lazyPage(() => import('./store/StorePage').then((m) => m.StorePage))
+const GetNotifications = lazyPage(() => import('./notifications/GetNotifications').then((m) => m.GetNotifications))
 const GetClassesAndSubClasses = lazyPage(() =>
   import('./signup/GetClassesAndSubClasses').then((m) => m.GetClassesAndSubClasses),
 )
@@ -40,6 +48,8 @@ const firstSteps = [LoginScreen, SplashScreen, GetHomePage, HomePageScreen]
 /** After a home page: what its drawers and bottom bar open. */
 const memberPages = [
   HomePageScreen,
+  GetNotifications,
+  StorePage,
   UserProfileScreen,
   GetStudentTalents,
   GetReportCard,
@@ -80,6 +90,8 @@ export const appRoutes: AppRoutes = {
   pendedAccounts: (user) => <GetPendedAccountsForAdmin user={user} />,
   adminComplain: (token) => <GetAdminComplain token={token} />,
   attendance: () => <GetClassesAndSubClasses firstName="" lastName="" fromSignup={false} />,
+  store: (user, home, initialIndex) => <StorePage user={user} homePageObject={home} initialIndex={initialIndex} />,
+  notifications: (user) => <GetNotifications user={user} />,
 }
 
 /**
@@ -87,9 +99,15 @@ export const appRoutes: AppRoutes = {
  * where someone has logged in before, else the tour.
  */
 export function preloadStartPage(loggedInBefore: boolean): void {
-  void (loggedInBefore ? GetHomePage : OnBoarding).preload().catch(() => {
+  const failed = () => {
     // the page's own fetch tries again and reports the failure
-  })
+  }
+  if (!loggedInBefore) void OnBoarding.preload().catch(failed)
+  // the loader first, so its request leaves early; the home page's code comes while it is on its way
+  else
+    void GetHomePage.preload()
+      .then(() => HomePageScreen.preload(), failed)
+      .catch(failed)
 }
 
 export function registerAppRoutes(): void {

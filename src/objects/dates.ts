@@ -228,9 +228,11 @@ export function decimalText(n: number): string {
   return Number.isInteger(n) && !/e/i.test(s) ? `${s}.0` : s
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })
+// made at the first use: building a number format costs a long task on a slow phone
+let grouped: Intl.NumberFormat | null = null
 
 /** "#,##0": the nearest whole number (a half away from zero) with thousands grouped by commas. */
 export function formatGrouped(n: number): string {
+  grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })
   return grouped.format(n)
 }

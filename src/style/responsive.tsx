@@ -1,4 +1,13 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import { ResponsiveData, storeAppWideResponsive } from './scaling'
 import { createWindowMetricSource, type MetricSource } from './window-metrics'
 
@@ -64,21 +73,24 @@ export function ResponsiveAppBuilder({ children, source }: { children?: ReactNod
   const [data, setData] = useState(() => ResponsiveData.fromMediaQuery(metrics.read()))
   storeAppWideResponsive(data)
 
-  useLayoutEffect(() => {
+  // The first render read the screen already; the check for a change since then, and the listening,
+  // wait for the commit's effects, so reading the metrics never forces a layout of the fresh page.
+  useEffect(() => {
     const update = () => {
       const next = ResponsiveData.fromMediaQuery(metrics.read())
       setData((prev) => (prev.equals(next) ? prev : next))
     }
-    update() // something may have changed between the first render and now
+    update()
     return metrics.subscribe(update)
   }, [metrics])
 
   const vars = data.cssVariables
-  // Layers beside the scope (the offline panel) size themselves from the same factors.
+  // Layers beside the scope (the offline panel) size themselves from the same factors; written only
+  // when they change, since each write restyles the whole page.
   useLayoutEffect(() => {
     const root = document.documentElement.style
-    for (const [k, v] of Object.entries(vars)) root.setProperty(k, v)
-  })
+    for (const [k, v] of Object.entries(data.cssVariables)) root.setProperty(k, v)
+  }, [data])
   useLayoutEffect(
     () => () => {
       for (const k of Object.keys(ResponsiveData.fallback.cssVariables))

@@ -1,12 +1,13 @@
 import { LoaderScreen } from '../../app/loader'
+import { routes } from '../../app/routes'
 import { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
 import { HomePageApi } from '../../network/home-page-api'
-import { HomePageScreen } from './HomePageScreen'
 
 /**
  * Loads the home reply and replaces itself with the home page. 401 ends the session; any other
- * failure, an unreadable reply included, shows the exit dialog over the loader.
+ * failure, an unreadable reply included, shows the exit dialog over the loader. The home page is
+ * opened through the registry, so its code comes while the request is on its way.
  */
 export function GetHomePage({ user }: { user: User }) {
   const handleGetHomePage = () => new HomePageApi().homePage(user)
@@ -14,7 +15,7 @@ export function GetHomePage({ user }: { user: User }) {
     <LoaderScreen
       call={handleGetHomePage}
       parse={(payload) => HomePageObject.fromJson(payload, user)}
-      onSuccess={(home, route) => route.replaceSelf(<HomePageScreen user={user} homePageObject={home} />)}
+      onSuccess={(home, route) => route.replaceSelf(routes().homePageScreen(user, home))}
       failure="exitDialog"
     />
   )

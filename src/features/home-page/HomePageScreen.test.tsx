@@ -7,11 +7,8 @@ import { childState } from '../../state/child-state'
 import { userState } from '../../state/user-state'
 import { backendUser } from '../../test/fixtures'
 import { drainSnackBars, RecordingNavigator, renderNavigator } from '../../test/navigation'
-import { StorePage } from '../store/StorePage'
-import { GetDailyLessonAndHomework } from './daily-lessons/GetDailyLessonAndHomework'
-import { GetExam } from './exams/GetExam'
-import { GetReview } from './recitations/GetReview'
-import { GetSchedule } from './schedule/GetSchedule'
+import { appRoutes, registerAppRoutes } from '../app-routes'
+import { GetDailyLessonAndHomework, GetExam, GetReview, GetSchedule } from './schooling-pages'
 import { CHOOSE_CHILD_WARNING } from '../../components/member-page-frame/NormalUserDrawer'
 import { ADMIN_TEXT, HomePageScreen } from './HomePageScreen'
 
@@ -48,6 +45,8 @@ function lastSnack(): string | null {
 }
 
 const tap = (name: string) => fireEvent.click(within(screen.getByTestId('home-page')).getByRole('button', { name }))
+
+registerAppRoutes()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -126,7 +125,8 @@ describe('HomePageScreen', () => {
       const nav = showHome(user)
       tap(name)
       expect(childState().storeIndex).toBe(index)
-      expect(top(nav)).toMatchObject({ type: StorePage, props: { user, initialIndex: index } })
+      const store = appRoutes.store(user, userState().homePageObject!, index)
+      expect(top(nav)).toMatchObject({ type: store.type, props: { user, initialIndex: index } })
       cleanup()
     }
   })

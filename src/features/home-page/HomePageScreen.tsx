@@ -18,11 +18,9 @@ import { childState } from '../../state/child-state'
 import { useNotifier } from '../../state/change-notifier'
 import { userState } from '../../state/user-state'
 import { AppColors } from '../../style/colors'
-import { StorePage } from '../store/StorePage'
-import { GetDailyLessonAndHomework } from './daily-lessons/GetDailyLessonAndHomework'
-import { GetExam } from './exams/GetExam'
-import { GetReview } from './recitations/GetReview'
-import { GetSchedule } from './schedule/GetSchedule'
+import { routes } from '../../app/routes'
+import { preloadWhenIdle } from '../../app/lazy-page'
+import { GetDailyLessonAndHomework, GetExam, GetReview, GetSchedule, schoolingPages } from './schooling-pages'
 import { NotificationButton } from './NotificationButton'
 import styles from './HomePageScreen.module.css'
 
@@ -42,6 +40,8 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
     const first = homePageObject.children[0]
     if (user.accountType === 'Parent' && first) childState().setChildId(first.id)
   }, [user, homePageObject])
+  // the daily-schooling pages come while the app is idle, so a tile's tap does not wait on their code
+  useEffect(() => preloadWhenIdle(schoolingPages), [])
 
   const warn = (text: string) => show(text, SnackBarType.warning)
 
@@ -71,7 +71,7 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
   const openStore = (index: number) => () => {
     const children = childState()
     children.setStoreIndex(index)
-    nav.push(<StorePage user={user} homePageObject={homePageObject} initialIndex={children.storeIndex} />)
+    nav.push(routes().store(user, homePageObject, children.storeIndex))
   }
 
   const slides = homePageObject.carasols

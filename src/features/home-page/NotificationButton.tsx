@@ -1,7 +1,7 @@
 import { useNavigator } from '../../app/navigator'
+import { routes } from '../../app/routes'
 import { BellButton } from '../../components/home-page/home-page-pieces'
 import type { User } from '../../objects/user'
-import { GetNotifications } from '../notifications/GetNotifications'
 import styles from './HomePageScreen.module.css'
 
 /** The bell: opens the notifications list; it shows no count. */
@@ -9,7 +9,7 @@ export function NotificationButton({ user }: { user: User }) {
   const nav = useNavigator()
   return (
     <BellButton
-      onTap={() => nav.push(<GetNotifications user={user} />)}
+      onTap={() => nav.push(routes().notifications(user))}
       className={styles.bell}
       testId="notification-button"
     />

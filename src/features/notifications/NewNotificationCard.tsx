@@ -70,6 +70,7 @@ export const NewNotificationCard = memo(function NewNotificationCard({
             className={styles.kindIcon}
             src={notificationStyle.iconAsset}
             alt=""
+            decoding="async"
             draggable={false}
             data-testid="notification-icon"
           />

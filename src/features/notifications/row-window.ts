@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react'
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react'
 
 /** The rows to build, and the space that stands for the rows before and after them. */
 export interface RowWindow {
@@ -13,7 +13,8 @@ export interface RowWindow {
  * The rows of a long scrolling list that are near the screen. The others are not built: empty space of
  * their measured height (or an estimate, for rows never shown) stands in for them, so a list of
  * hundreds scrolls as cheaply as a short one. Each built row hands its element to `rowRef` with its key
- * in `data-row-key`.
+ * in `data-row-key`. The first render builds only the rows of one screen, from the window's height
+ * with no layout read; the list is measured and the rows beyond the screen added after its first paint.
  */
 export function useRowWindow(
   listRef: RefObject<HTMLElement | null>,
@@ -25,6 +26,9 @@ export function useRowWindow(
   // counts the changes of `heights`, which is changed in place
   const [version, remeasured] = useReducer((n: number) => n + 1, 0)
   const [view, setView] = useState(() => ({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight }))
+  // no rows beyond the screen until the list has painted once
+  const [painted, setPainted] = useState(false)
+  const margin = painted ? overscan : 0
 
   const observer = useMemo(
     () =>
@@ -77,12 +81,12 @@ export function useRowWindow(
     (top: number, height: number): RowWindow => {
       const n = keys.length
       let first = 0
-      while (first < n && tops[first + 1]! < top - overscan) first++
+      while (first < n && tops[first + 1]! < top - margin) first++
       let end = first
-      while (end < n && tops[end]! < top + height + overscan) end++
+      while (end < n && tops[end]! < top + height + margin) end++
       return { first, end, before: tops[first]!, after: tops[n]! - tops[end]! }
     },
-    [keys.length, tops, overscan],
+    [keys.length, tops, margin],
   )
 
   const shown = rangeFor(view.top, view.height)
@@ -103,15 +107,21 @@ export function useRowWindow(
   }, [listRef, rangeFor])
   useEffect(() => () => cancelAnimationFrame(frame.current), [])
 
-  useLayoutEffect(() => {
+  // Measured in the frame after the commit, when the browser lays the list out anyway: a read in a
+  // layout effect would force that layout inside the task that built the rows.
+  useEffect(() => {
     const el = listRef.current
     if (!el) return
     const read = () => {
       if (el.clientHeight > 0) setView({ top: el.scrollTop, height: el.clientHeight })
+      setPainted(true)
     }
-    read()
+    const first = requestAnimationFrame(read)
     window.addEventListener('resize', read)
-    return () => window.removeEventListener('resize', read)
+    return () => {
+      cancelAnimationFrame(first)
+      window.removeEventListener('resize', read)
+    }
   }, [listRef])
 
   return { window: shown, rowRef, onScroll }
