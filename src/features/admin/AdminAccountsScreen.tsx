@@ -9,7 +9,7 @@ import { AdminAccountCardItem } from './AdminAccountCardItem'
 import { AdminApis, type AccountAction } from './api'
 import { BusyFlag } from './busy-flag'
 import { ConfirmationDialog } from './ConfirmationDialog'
-import { GetPendedAccountsForAdmin } from './GetPendedAccountsForAdmin'
+import { routes } from '../../app/routes'
 import styles from './admin.module.css'
 
 /** The accounts that wait for approval: one open card at a time, each decision after a question. */
@@ -108,7 +108,7 @@ export function AdminAccountsScreen({ user, accounts }: { user: User; accounts: 
                   className={styles.resultButton}
                   onClick={() => {
                     setShowResult(false)
-                    route.replaceSelf(<GetPendedAccountsForAdmin user={user} />)
+                    route.replaceSelf(routes().pendedAccounts(user))
                   }}
                 >
                   الرجوع
