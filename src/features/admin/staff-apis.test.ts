@@ -2,67 +2,24 @@
 // The staff requests over real HTTP to the demo school server.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app.ts'
-import { listen, type RunningServer } from '../../../dev-server/serve.ts'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { SECTION_6A } from '../../../dev-server/seed/school.ts'
-import type { ApiFailure as Failure } from '../../network/api-result'
-import type { User as AppUser } from '../../objects/user'
+import { overrideConfig } from '../../config'
+import { ApiFailure } from '../../network/api-result'
+import { userForAttendanceFromJson } from '../../objects/attendance'
+import { complainObjectFromJson } from '../../objects/complain-object'
+import { pendedAccountFromJson } from '../../objects/pended-account-object'
+import { useDemoServer } from '../../test/demo-server'
+import { seededUser } from '../../test/fixtures'
+import { AttendanceApi, attendanceToday } from '../attendance/api'
+import { AdminApis } from './api'
 
-// The app's modules read the backend address once, when first imported.
-let ApiFailure: typeof Failure
-let AdminApis: typeof import('./api').AdminApis
-let AttendanceApi: typeof import('../attendance/api').AttendanceApi
-let attendanceToday: typeof import('../attendance/api').attendanceToday
-let User: typeof AppUser
-let userForAttendanceFromJson: typeof import('../../objects/attendance').userForAttendanceFromJson
-let pendedAccountFromJson: typeof import('../../objects/pended-account-object').pendedAccountFromJson
-let complainObjectFromJson: typeof import('../../objects/complain-object').complainObjectFromJson
-
-const demo = createApp()
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  vi.resetModules()
-  ;({ ApiFailure } = await import('../../network/api-result'))
-  ;({ AdminApis } = await import('./api'))
-  ;({ AttendanceApi, attendanceToday } = await import('../attendance/api'))
-  ;({ User } = await import('../../objects/user'))
-  ;({ userForAttendanceFromJson } = await import('../../objects/attendance'))
-  ;({ pendedAccountFromJson } = await import('../../objects/pended-account-object'))
-  ;({ complainObjectFromJson } = await import('../../objects/complain-object'))
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const { demo } = useDemoServer()
 
 const { admin, pendingStudent } = SEEDED_ACCOUNTS
 const token = admin.token
-
-function staffUser(t = token): AppUser {
-  return User.fromJson(
-    {
-      id: admin.id,
-      username: 'admin',
-      email: '',
-      account_type: 'Admin',
-      talents: [],
-      groups: [],
-      user_permissions: [],
-      last_login: '2025-03-01T00:00:00Z',
-      date_joined: '2025-01-01T00:00:00Z',
-      is_superuser: false,
-      is_staff: true,
-      is_active: true,
-    },
-    t,
-  )
-}
+const staffUser = () => seededUser(admin, token, { username: 'admin', is_staff: true })
 
 const journal = (path: string) => demo.journal.list().filter((e) => e.path === path)
 
@@ -164,7 +121,7 @@ describe('the staff account tools', () => {
 
 describe('a 401 whose body is not JSON', () => {
   let proxy: Server
-  let base: string
+  let restore = () => {}
   beforeAll(async () => {
     // A proxy in front of the backend answers with its own HTML page.
     proxy = createServer((_req, res) => {
@@ -172,15 +129,10 @@ describe('a 401 whose body is not JSON', () => {
       res.end('<html><body>401 Authorization Required</body></html>')
     })
     await new Promise<void>((r) => proxy.listen(0, '127.0.0.1', r))
-    base = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/`
-    vi.stubEnv('VITE_BACKEND_BASE_URL', base)
-    vi.resetModules()
-    ;({ ApiFailure } = await import('../../network/api-result'))
-    ;({ AdminApis } = await import('./api'))
-    ;({ AttendanceApi } = await import('../attendance/api'))
+    restore = overrideConfig({ backendBaseUrl: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/` })
   })
   afterAll(async () => {
-    vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+    restore()
     await new Promise((r) => proxy.close(r))
   })
 
