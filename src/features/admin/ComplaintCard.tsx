@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { StaffIcon } from '../../components/admin/StaffIcon'
+import { Icon } from '../../components/Icon'
 import { resolveImageUrl } from '../../network/server'
 import type { ComplainObject } from '../../objects/complain-object'
 import { RectangelForTheData } from './RectangelForTheData'
@@ -23,7 +23,7 @@ function AttachedPicture({ url }: { url: string }) {
       {state === 'loading' && <span className={styles.pictureSpinner} role="progressbar" aria-label="loading" />}
       {state === 'failed' && (
         <span className={styles.pictureFailed}>
-          <StaffIcon name="brokenImage" className={styles.brokenIcon} />
+          <Icon name="brokenImage" className={styles.brokenIcon} />
           تعذّر تحميل الصورة
         </span>
       )}

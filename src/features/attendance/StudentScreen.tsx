@@ -3,7 +3,7 @@ import { useSendHandler } from '../../app/loader'
 import { useNavigator } from '../../app/navigator'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
-import { StaffIcon } from '../../components/admin/StaffIcon'
+import { Icon } from '../../components/Icon'
 import type { UserForAttendance } from '../../objects/attendance'
 import type { User } from '../../objects/user'
 import { AttendanceApi } from './api'
@@ -71,7 +71,7 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
         {buildCustomHeader(`${gradeName} - ${subClassName}`)}
         <label className={styles.search}>
           <span className={styles.searchIcon}>
-            <StaffIcon name="search" className={styles.searchGlyph} />
+            <Icon name="search" className={styles.searchGlyph} />
           </span>
           <input
             className={styles.searchInput}
@@ -99,7 +99,7 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
                   className={styles.box}
                   onClick={() => toggle(index)}
                 >
-                  {marked && <StaffIcon name="close" className={styles.cross} />}
+                  {marked && <Icon name="close" className={styles.cross} />}
                 </button>
               </div>
             )

@@ -1,5 +1,5 @@
 import { useRoute } from '../../app/navigator'
-import { GpsIcon } from './icons'
+import { Icon } from '../../components/Icon'
 import styles from './BusTrackingScreen.module.css'
 
 /** The bus pages' header: the title, Back at the left end and, while a request runs, a spinner at the right. */
@@ -8,7 +8,7 @@ export function BusHeader({ busy = false }: { busy?: boolean }) {
   return (
     <header className={styles.header}>
       <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-        <GpsIcon name="backIos" className={styles.backIcon} />
+        <Icon name="arrowBackIosRounded" className={styles.backIcon} />
       </button>
       <h1 className={styles.title}>تتبع الباص</h1>
       {busy && <span className={styles.spinner} role="progressbar" aria-label="refreshing" />}

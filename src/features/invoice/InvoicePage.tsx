@@ -3,7 +3,7 @@ import { useRoute } from '../../app/navigator'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { formatGrouped } from '../../objects/dates'
 import type { PaymentObject } from '../../objects/payment-object'
-import { InvoiceIcon } from './icons'
+import { Icon } from '../../components/Icon'
 import { invoiceSummary, paymentCardLines, type PaymentCardLines } from './invoice-lines'
 import styles from './InvoicePage.module.css'
 
@@ -12,7 +12,7 @@ function InvoiceAppBar() {
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-        <InvoiceIcon name="backIos" className={styles.backIcon} />
+        <Icon name="arrowBackIosRounded" className={styles.backIcon} />
       </button>
       <h1 className={styles.title}>رسوم مدرسية</h1>
     </header>
@@ -75,7 +75,7 @@ function DiscountItem({ label, percentage }: { label: string; percentage: number
       <span className={styles.summaryLabel}>{label}</span>
       <FitText text={`% ${percentage} `} className={styles.percentage} testId="summary-percentage" />
       <span className={styles.appliedChip}>
-        <InvoiceIcon name="checkCircle" className={styles.appliedIcon} />
+        <Icon name="checkCircle" className={styles.appliedIcon} />
         <span className={styles.appliedText}>مطبق</span>
       </span>
     </div>
@@ -133,7 +133,7 @@ function PaymentCard({ title, badge, amount, date }: PaymentCardLines) {
       <div className={styles.cardStatus}>
         <span className={styles.smallGrey}>الحالة</span>
         <span className={styles.paidChip}>
-          <InvoiceIcon name="checkCircle" className={styles.paidIcon} />
+          <Icon name="checkCircle" className={styles.paidIcon} />
           <span className={styles.paidText}>مدفوعة</span>
         </span>
         <span className={styles.statusGap} aria-hidden />
