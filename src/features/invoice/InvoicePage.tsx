@@ -1,23 +1,11 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react'
-import { useRoute } from '../../app/navigator'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { formatGrouped } from '../../objects/dates'
 import type { PaymentObject } from '../../objects/payment-object'
+import { BackTitleBar } from '../../components/BackTitleBar'
 import { Icon } from '../../components/Icon'
 import { invoiceSummary, paymentCardLines, type PaymentCardLines } from './invoice-lines'
 import styles from './InvoicePage.module.css'
-
-function InvoiceAppBar() {
-  const route = useRoute()
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-        <Icon name="arrowBackIosRounded" className={styles.backIcon} />
-      </button>
-      <h1 className={styles.title}>رسوم مدرسية</h1>
-    </header>
-  )
-}
 
 /**
  * A big figure in a third of the card: a large total would run over into the next column, so it is
@@ -149,7 +137,7 @@ export function InvoicePage({ payments, childId }: { payments: PaymentObject; ch
   return (
     <MemberPageFrame background="#fff">
       <div className={styles.page} dir="rtl" data-testid="invoice" data-child-id={childId}>
-        <InvoiceAppBar />
+        <BackTitleBar title="رسوم مدرسية" className={styles.bar} />
         <div className={styles.summaryRow}>
           <InvoiceSummaryCard total={summary.total} discount={summary.discount} afterDiscount={summary.afterDiscount} />
         </div>
