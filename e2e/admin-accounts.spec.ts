@@ -1,5 +1,6 @@
 // Pending accounts from the staff drawer: one open card at a time, a question before each decision.
 import type { Page } from '@playwright/test'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
 import { NAMELESS_PENDING } from '../dev-server/seed/admin.ts'
 
@@ -147,8 +148,8 @@ test('a failed decision shows its message and keeps the dialog; a 401 ends at th
 
 const loaderFailures: [string, Record<string, unknown>, string | RegExp][] = [
   ['an error with a detail', { kind: 'status', status: 403, body: { detail: 'غير مسموح' } }, 'غير مسموح'],
-  ['a list it cannot read', { kind: 'status', status: 200, body: [{ id: '5', username: 'x' }] }, /"id"/],
-  ['no connection', { kind: 'drop' }, /fetch/i],
+  ['a list it cannot read', { kind: 'status', status: 200, body: [{ id: '5', username: 'x' }] }, UNREADABLE_REPLY_TEXT],
+  ['no connection', { kind: 'drop' }, CONNECTION_FAILED_TEXT],
 ]
 for (const [name, fault, text] of loaderFailures)
   test(`the loader, ${name}: a message and back to the home page`, async ({ page, server }) => {

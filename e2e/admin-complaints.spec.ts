@@ -1,6 +1,7 @@
 // The complaints list from the staff drawer: every complaint as sent, one open at a time, with its picture.
 // The browser runs in New York: a zoned send date still shows its UTC day.
 import type { Page } from '@playwright/test'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
 import { NAMELESS_PARENT } from '../dev-server/seed/complaints.ts'
 
@@ -110,9 +111,13 @@ test('an empty list shows the header alone', async ({ page, server }) => {
 
 const loaderFailures: [string, Record<string, unknown>, string | RegExp][] = [
   ['an error with a detail', { kind: 'status', status: 403, body: { detail: 'غير مسموح' } }, 'غير مسموح'],
-  ['a complaint it cannot read', { kind: 'status', status: 200, body: [{ user: {}, title: 'x' }] }, /"id"/],
-  ['an HTML error page', { kind: '500html' }, /JSON/],
-  ['no connection', { kind: 'drop' }, /fetch/i],
+  [
+    'a complaint it cannot read',
+    { kind: 'status', status: 200, body: [{ user: {}, title: 'x' }] },
+    UNREADABLE_REPLY_TEXT,
+  ],
+  ['an HTML error page', { kind: '500html' }, UNREADABLE_REPLY_TEXT],
+  ['no connection', { kind: 'drop' }, CONNECTION_FAILED_TEXT],
 ]
 for (const [name, fault, text] of loaderFailures)
   test(`the loader, ${name}: a message and back to the home page`, async ({ page, server }) => {

@@ -1,6 +1,7 @@
 // Attendance from the staff drawer: class, section, marks, search, the confirmation and the save.
 // The browser runs in New York on a fixed clock; the server keeps marks per day.
 import type { Page } from '@playwright/test'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type DemoServer } from './fixtures.ts'
 import { SECTION_6A } from '../dev-server/seed/school.ts'
 
@@ -170,7 +171,7 @@ test('a failed save shows its message and leaves marks and lists; the next save 
   server.fault({ path: SAVE, kind: 'malformed' })
   await page.getByRole('button', { name: 'حفظ' }).click()
   await page.getByTestId('confirmation').getByRole('button', { name: 'تأكيد' }).click()
-  await expect(snack(page)).toContainText('JSON')
+  await expect(snack(page)).toHaveText(UNREADABLE_REPLY_TEXT)
   await page.clock.runFor(3500)
   await page.getByRole('button', { name: 'حفظ' }).click()
   await page.getByTestId('confirmation').getByRole('button', { name: 'تأكيد' }).click()
@@ -192,8 +193,12 @@ test('a 401 to the save ends at the splash screen', async ({ page, server }) => 
 
 const loaderFailures: [string, Record<string, unknown>, string | RegExp][] = [
   ['an error with a detail', { kind: 'status', status: 403, body: { detail: 'غير مسموح' } }, 'غير مسموح'],
-  ['a list it cannot read', { kind: 'status', status: 200, body: [{ student: {}, attended: null }] }, /"id"/],
-  ['no connection', { kind: 'drop' }, /fetch/i],
+  [
+    'a list it cannot read',
+    { kind: 'status', status: 200, body: [{ student: {}, attended: null }] },
+    UNREADABLE_REPLY_TEXT,
+  ],
+  ['no connection', { kind: 'drop' }, CONNECTION_FAILED_TEXT],
 ]
 for (const [name, fault, text] of loaderFailures)
   test(`the list loader, ${name}: a message and back to the sections`, async ({ page, server }) => {
