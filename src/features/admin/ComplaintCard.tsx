@@ -1,5 +1,5 @@
-import { useState } from 'react'
 import { Icon } from '../../components/Icon'
+import { useImageStatus } from '../../components/use-image-status'
 import { resolveImageUrl } from '../../network/server'
 import type { ComplainObject } from '../../objects/complain-object'
 import { RectangelForTheData } from './RectangelForTheData'
@@ -7,7 +7,7 @@ import styles from './complaints.module.css'
 
 /** The attached picture at its own size, at most the card's width; a box while it loads or when it fails. */
 function AttachedPicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
+  const { status: state, onLoad, onError } = useImageStatus(url)
   return (
     <div className={styles.pictureArea} data-testid="complaint-picture" data-state={state}>
       {state !== 'failed' && (
@@ -16,8 +16,8 @@ function AttachedPicture({ url }: { url: string }) {
           src={url}
           alt=""
           draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {state === 'loading' && <span className={styles.pictureSpinner} role="progressbar" aria-label="loading" />}
