@@ -1,4 +1,5 @@
 import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
 import { useImageStatus } from '../../components/use-image-status'
 import { resolveImageUrl } from '../../network/server'
 import type { ComplainObject } from '../../objects/complain-object'
@@ -20,7 +21,7 @@ function AttachedPicture({ url }: { url: string }) {
           onError={onError}
         />
       )}
-      {state === 'loading' && <span className={styles.pictureSpinner} role="progressbar" aria-label="loading" />}
+      {state === 'loading' && <Spinner size="28px" stroke="3px" label="loading" />}
       {state === 'failed' && (
         <span className={styles.pictureFailed}>
           <Icon name="brokenImage" className={styles.brokenIcon} />

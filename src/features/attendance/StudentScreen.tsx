@@ -4,6 +4,7 @@ import { useNavigator } from '../../app/navigator'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
 import type { UserForAttendance } from '../../objects/attendance'
 import type { User } from '../../objects/user'
 import { AttendanceApi } from './api'
@@ -110,7 +111,7 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
             {saving ? (
               <span className={styles.busy}>
                 <span className={styles.busyText}>جاري تسجيل الحضور ...</span>
-                <span className={styles.ring} role="progressbar" aria-label="جاري تسجيل الحضور" />
+                <Spinner color="#fff" size="calc(18px * var(--r))" stroke="2px" label="جاري تسجيل الحضور" />
               </span>
             ) : (
               'حفظ'
