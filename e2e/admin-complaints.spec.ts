@@ -144,6 +144,8 @@ test('a late 401 after Back still removes the stored user and leaves the screen 
   server.state.accounts.find((a) => a.id === admin.id)!.token = 'revoked-token'
   await page.getByRole('button', { name: 'القائمة', exact: true }).click()
   await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'الشكاوي' }).click()
+  // Back once the request is on its way (the page's code may still be loading when the tap lands)
+  await expect.poll(() => server.requests(LIST).length, { intervals: [20] }).toBe(1)
   await page.goBack()
   await expect(page.getByTestId('home-page')).toBeVisible()
   await expect.poll(async () => (await readPrefs(page)).user).toBeNull()
