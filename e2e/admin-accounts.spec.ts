@@ -1,8 +1,8 @@
 // Pending accounts from the staff drawer: one open card at a time, a question before each decision.
 import type { Page } from '@playwright/test'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
 import { NAMELESS_PENDING } from '../dev-server/seed/admin.ts'
-import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const LIST = 'AdminApi/users/inactive/'
 const DECIDE = 'AdminApi/users/approve-or-reject/'

@@ -1,9 +1,9 @@
 // The complaints list from the staff drawer: every complaint as sent, one open at a time, with its picture.
 // The browser runs in New York: a zoned send date still shows its UTC day.
 import type { Page } from '@playwright/test'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
 import { NAMELESS_PARENT } from '../dev-server/seed/complaints.ts'
-import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const LIST = 'AdminApi/users/all-complaints/'
 const { admin, parent } = SEEDED_ACCOUNTS
@@ -144,6 +144,8 @@ test('a late 401 after Back still removes the stored user and leaves the screen 
   server.state.accounts.find((a) => a.id === admin.id)!.token = 'revoked-token'
   await page.getByRole('button', { name: 'القائمة', exact: true }).click()
   await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'الشكاوي' }).click()
+  // Back once the request is on its way (the page's code may still be loading when the tap lands)
+  await expect.poll(() => server.requests(LIST).length, { intervals: [20] }).toBe(1)
   await page.goBack()
   await expect(page.getByTestId('home-page')).toBeVisible()
   await expect.poll(async () => (await readPrefs(page)).user).toBeNull()

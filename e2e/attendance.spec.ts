@@ -1,9 +1,9 @@
 // Attendance from the staff drawer: class, section, marks, search, the confirmation and the save.
 // The browser runs in New York on a fixed clock; the server keeps marks per day.
 import type { Page } from '@playwright/test'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type DemoServer } from './fixtures.ts'
 import { SECTION_6A } from '../dev-server/seed/school.ts'
-import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const SAVE = 'auth/api/create-attendance/'
 const LIST = `auth/subclass/${SECTION_6A}/students/`

@@ -4,7 +4,7 @@
 // opening" is exactly 20 s of clock time.
 import type { Page } from '@playwright/test'
 import { BUS_ROUTE } from '../dev-server/seed/family.ts'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type DemoServer } from './fixtures.ts'
+import { type DemoServer, expect, openHome, pickChild, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const POSITION = 'auth/api/bus-position/'
@@ -31,14 +31,8 @@ async function openBus(page: Page, child: 0 | 1 = 0): Promise<void> {
   ]).then((replies) => Promise.all(replies.map((r) => r.finished())))
   mapCode.catch(() => {})
   await page.clock.install()
-  await seedStoredUser(page, 'parent')
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-  if (child === 1) {
-    await page.getByRole('button', { name: 'أبنائي', exact: true }).click()
-    await page.getByTestId('child-row').nth(1).click()
-    await expect(page.getByTestId('child-picker')).toHaveCount(0)
-  }
+  await openHome(page, 'parent')
+  if (child === 1) await pickChild(page, 1)
   await page.getByRole('button', { name: 'القائمة', exact: true }).click()
   await expect(page.getByTestId('drawer').filter({ visible: true })).toHaveAttribute('data-open', 'true')
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))

@@ -187,6 +187,20 @@ export async function seedStoredUser(
   else await writePrefs(page, { isLoggedIn: true, user: storedUserRecord(kind, origin), token })
 }
 
+/** A seeded user signed in and the app opened on its home page. */
+export async function openHome(page: Page, kind: SeededKind): Promise<void> {
+  await seedStoredUser(page, kind)
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+}
+
+/** A parent picks one of the children (0 the first) from the bottom bar; the picker closes. */
+export async function pickChild(page: Page, index: number): Promise<void> {
+  await page.getByRole('button', { name: 'أبنائي', exact: true }).click()
+  await page.getByTestId('child-row').nth(index).click()
+  await expect(page.getByTestId('child-picker')).toHaveCount(0)
+}
+
 /** The three stored values as the app left them (null: absent). */
 export async function readPrefs(
   page: Page,

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test'
 import { pauseClock } from './clock.ts'
-import { expect, seedStoredUser, SEEDED_ACCOUNTS, test, type SeededKind } from './fixtures.ts'
+import { expect, openHome, SEEDED_ACCOUNTS, type SeededKind, test } from './fixtures.ts'
 
 const HOME = 'store/api/home/'
 // The carousel's own period.
 const AUTO_PLAY_MS = 2000
 const ADMIN_TEXT = 'عذراً هذه الخدمة غير متاحة لحساب الأدمن ❤️'
 const CHOOSE_CHILD = 'قبل إتمام العملية ... الرجاء اختيار الحساب العائد لطفلكم ❤️'
-
-async function openHome(page: Page, kind: SeededKind): Promise<void> {
-  await seedStoredUser(page, kind)
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-}
 
 // lower pages stay mounted but hidden: only the top page's bar counts
 const bar = (page: Page) => page.getByTestId('bottom-bar').filter({ visible: true })

@@ -1,7 +1,7 @@
 // A parent's payments page from the drawer: the fee summary and one card per payment. The browser runs
 // in New York (playwright.config.ts): a date alone must show as written, not as the day before.
 import type { Page } from '@playwright/test'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
+import { expect, openHome, pickChild, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const PAYMENTS = 'auth/payments/'
@@ -12,14 +12,8 @@ const snack = (page: Page) => page.getByRole('status')
 const invoice = (page: Page) => page.getByTestId('invoice').filter({ visible: true })
 
 async function openPayments(page: Page, child: 0 | 1 = 0): Promise<void> {
-  await seedStoredUser(page, 'parent')
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-  if (child === 1) {
-    await page.getByRole('button', { name: 'أبنائي', exact: true }).click()
-    await page.getByTestId('child-row').nth(1).click()
-    await expect(page.getByTestId('child-picker')).toHaveCount(0)
-  }
+  await openHome(page, 'parent')
+  if (child === 1) await pickChild(page, 1)
   await page.getByRole('button', { name: 'القائمة', exact: true }).click()
   await drawer(page).getByRole('button', { name: 'دفوعاتي' }).click()
 }

@@ -1,6 +1,6 @@
 // The profile page: contact details, photo and talents, saved through the two kinds of update.
 import type { Page } from '@playwright/test'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
+import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, type SeededKind, seedStoredUser, test } from './fixtures.ts'
 import { fakeFile, holdsText, jpegSize, jpegWithLocation, pickFile, pngFile } from './picture-files.ts'
 
 const PROFILE = 'auth/api/student/profile/'
@@ -25,12 +25,6 @@ const heldNames = (page: Page) => profile(page).getByTestId('held-talents').getB
 const addNames = (page: Page) => profile(page).getByTestId('add-talents').getByTestId('talent-pill')
 const photo = (page: Page) => profile(page).getByTestId('profile-photo-img')
 const cameraBadge = (page: Page) => profile(page).getByRole('button', { name: 'تغيير الصورة', exact: true })
-
-async function openHome(page: Page, kind: SeededKind) {
-  await seedStoredUser(page, kind)
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-}
 
 async function openProfile(page: Page, kind: SeededKind) {
   await openHome(page, kind)

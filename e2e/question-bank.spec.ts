@@ -1,15 +1,7 @@
 // Practise and learn: subjects, the training choice, lessons, the timed quiz, its result and review.
 import type { Page } from '@playwright/test'
 import { MATH_ID, SCIENCE_ID } from '../dev-server/seed/question-bank.ts'
-import {
-  expect,
-  readPrefs,
-  SEEDED_ACCOUNTS,
-  seedStoredUser,
-  test,
-  type DemoServer,
-  type SeededKind,
-} from './fixtures.ts'
+import { type DemoServer, expect, openHome, readPrefs, SEEDED_ACCOUNTS, type SeededKind, test } from './fixtures.ts'
 
 const { student } = SEEDED_ACCOUNTS
 const YEAR = 'studyprocess/api/academic-year/current/'
@@ -23,12 +15,6 @@ const back = (page: Page) => page.getByRole('button', { name: 'رجوع', exact:
 const subjects = (page: Page) => page.getByTestId('subjects').filter({ visible: true })
 const subjectCard = (page: Page, name: string) =>
   page.getByTestId('subject-card').filter({ hasText: name, visible: true })
-
-async function openHome(page: Page, kind: SeededKind = 'student') {
-  await seedStoredUser(page, kind)
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-}
 
 async function tapPractise(page: Page) {
   await page.getByRole('button', { name: 'القائمة', exact: true }).click()
@@ -343,7 +329,7 @@ test.describe('loader failures', () => {
       }) => {
         const spec = fault === 'status' ? { status: 500, body: { message: 'الخدمة متوقفة مؤقتاً' } } : {}
         if (early(l.path)) {
-          await openHome(page)
+          await openHome(page, 'student')
           server.fault({ path: l.path, kind: fault, ...spec })
           await tapPractise(page)
         } else {
@@ -360,7 +346,7 @@ test.describe('loader failures', () => {
 
     test(`${l.name}: a 401 ends the session at the splash screen`, async ({ page, server }) => {
       if (early(l.path)) {
-        await openHome(page)
+        await openHome(page, 'student')
         server.fault({ path: l.path, kind: '401' })
         await tapPractise(page)
       } else {

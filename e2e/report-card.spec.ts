@@ -1,7 +1,7 @@
 // The report card from the drawer: student information, the marks table and its dialogs, attendance,
 // notes. The browser runs in New York: every date shows its own day all the same.
 import type { Locator, Page } from '@playwright/test'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
+import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
 import { UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const { student, sibling } = SEEDED_ACCOUNTS
@@ -11,12 +11,6 @@ const drawer = (page: Page) => page.getByTestId('drawer').filter({ visible: true
 const snack = (page: Page) => page.getByRole('status')
 const card = (page: Page) => page.getByTestId('report-card').filter({ visible: true })
 const dialog = (page: Page) => page.getByTestId('mark-details')
-
-async function openHome(page: Page, kind: SeededKind) {
-  await seedStoredUser(page, kind)
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-}
 
 async function openReportCard(page: Page) {
   await page.getByRole('button', { name: 'القائمة', exact: true }).filter({ visible: true }).click()

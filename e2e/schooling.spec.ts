@@ -4,16 +4,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { pauseClock } from './clock.ts'
 import { UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
+import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
 
 const DAILY = 'studyprocess/api/daily-activity/'
 const { student, sibling } = SEEDED_ACCOUNTS
-
-async function openHome(page: Page, kind: SeededKind) {
-  await seedStoredUser(page, kind)
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-}
 
 const tile = (page: Page, name: string) => page.getByTestId('home-page').getByRole('button', { name, exact: true })
 const snack = (page: Page) => page.getByRole('status')

@@ -1,15 +1,9 @@
 // The members' store from the home page's three store tiles: the category each tile chooses, the
 // chips and the product grid, and the member page frame around it.
 import type { Page } from '@playwright/test'
-import { expect, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
+import { expect, openHome, SEEDED_ACCOUNTS, test } from './fixtures.ts'
 
 const { sibling } = SEEDED_ACCOUNTS
-
-async function openHome(page: Page, kind: SeededKind) {
-  await seedStoredUser(page, kind)
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-}
 
 const store = (page: Page) => page.getByTestId('store')
 const chips = (page: Page) => store(page).getByTestId('category-chip')

@@ -1,45 +1,21 @@
 // `npm run bench` scenario: the bus map. Opening it at 4x CPU (the tap to the first drawn tile and
 // marker), the longest task while 20 polls and their route extensions run, and the JavaScript that
 // only the map loads (none of it may come before the first page).
-import { gzipSync } from 'node:zlib'
+import {
+  budgets as shared,
+  CPU_SLOWDOWN,
+  freshPage,
+  median,
+  signInParent,
+  slowCpu,
+  watchLongTasks,
+} from './bench-lib.mjs'
+import { gzipKB, gzipSizes } from './bench-sizes.mjs'
 
-const CPU_SLOWDOWN = 4
 const RUNS = 3
 const POLLS = 20
 const POLL_MS = 20_000
-const budgets = { mapFirstDrawMs: 2500, longTaskMs: 200 }
-const VIEWPORT = { width: 412, height: 917 }
-
-async function freshPage(browser) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar',
-  })
-  await context.addInitScript(() => performance.setResourceTimingBufferSize(2000))
-  return { context, page: await context.newPage() }
-}
-
-// The demo server's parent, stored as a login leaves it; the first child's bus drives along a route.
-async function signInParent(page, url) {
-  const token = 'parent-token'
-  const reply = await fetch(`${url}auth/api/user/`, { headers: { Authorization: `token ${token}` } })
-  if (!reply.ok) throw new Error(`auth/api/user/ answered ${reply.status}`)
-  const camel = (k) => k.replace(/_([a-z])/g, (_, c) => c.toUpperCase())
-  const stored = Object.fromEntries(Object.entries(await reply.json()).map(([k, v]) => [camel(k), v]))
-  await page.goto(`${url}__control/blank`)
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear()
-      localStorage.setItem('CapacitorStorage.isLoggedIn', 'true')
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user))
-      localStorage.setItem('capacitor-storage_session_token', token)
-    },
-    { user: stored, token },
-  )
-}
+const budgets = { mapFirstDrawMs: shared.mapFirstTileMs, longTaskMs: 200 }
 
 async function openHome(page, url) {
   await signInParent(page, url)
@@ -60,25 +36,13 @@ const scripts = (page) =>
       .map((e) => e.name),
   )
 
-async function gzipSizes(files) {
-  const out = []
-  for (const file of files) {
-    const reply = await fetch(file)
-    if (!reply.ok) throw new Error(`${file} answered ${reply.status}`)
-    const body = Buffer.from(await reply.arrayBuffer())
-    out.push({ file: new URL(file).pathname, bytes: body.length, gzipBytes: gzipSync(body).length })
-  }
-  return out.sort((a, b) => b.gzipBytes - a.gzipBytes)
-}
-
 // From the tap on the drawer entry to the first frame that shows a tile and the marker.
 async function openOnce(browser, url) {
   const { page, context } = await freshPage(browser)
   try {
     await openHome(page, url)
     const before = await scripts(page)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await slowCpu(page)
     await page.evaluate(() => {
       document.addEventListener('click', () => (window.__benchTapAt ??= performance.now()), { capture: true })
     })
@@ -116,14 +80,8 @@ async function polls(browser, url) {
     await busEntry(page).click()
     const canvas = page.getByTestId('bus-map-canvas')
     await canvas.and(page.locator('[data-drawn-at]')).waitFor({ timeout: 30_000 })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.evaluate(() => {
-      window.__benchLongTasks = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__benchLongTasks.push(Math.round(e.duration))
-      }).observe({ type: 'longtask' })
-    })
+    await slowCpu(page)
+    const watch = await watchLongTasks(page)
     const tracking = page.getByTestId('bus-tracking')
     for (let i = 0; i < POLLS; i++) {
       const answered = positionsDone
@@ -137,7 +95,7 @@ async function polls(browser, url) {
     }
     // the last route's points drawn
     await page.waitForTimeout(300)
-    const longTasks = await page.evaluate(() => window.__benchLongTasks.splice(0))
+    const longTasks = await watch.take()
     return { longTasks, routes: routesAsked, pathPoints: Number(await canvas.getAttribute('data-path')) }
   } finally {
     await context.close()
@@ -147,10 +105,9 @@ async function polls(browser, url) {
 async function run({ browser, url }) {
   const opens = []
   for (let i = 0; i < RUNS; i++) opens.push(await openOnce(browser, url))
-  const times = opens.map((o) => o.ms).sort((a, b) => a - b)
-  const firstDrawMs = times[Math.floor(times.length / 2)]
+  const firstDrawMs = median(opens.map((o) => o.ms))
   const mapFiles = await gzipSizes(opens[0].mapFiles)
-  const mapJsGzipKB = Math.round((mapFiles.reduce((n, f) => n + f.gzipBytes, 0) / 1024) * 10) / 10
+  const mapJsGzipKB = gzipKB(mapFiles)
   // the map's code must not be part of what the first page loads
   const mapJsBeforeMap = opens[0].mapFiles.filter((f) => opens[0].before.includes(f))
   const poll = await polls(browser, url)

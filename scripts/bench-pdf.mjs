@@ -1,55 +1,17 @@
 // Bench scenario: a student opens a paper of several pages at 4x CPU slowdown. It measures the tap on
 // the paper to its first rendered page, the gzip size of the JavaScript the viewer loads, and checks
 // that pdf.js is not loaded before the paper is opened.
-import { gzipSync } from 'node:zlib'
+import { budgets, CPU_SLOWDOWN, freshPage, signInStudent, slowCpu } from './bench-lib.mjs'
+import { gzipKB, gzipSizes } from './bench-sizes.mjs'
 
-const CPU_SLOWDOWN = 4
-const BUDGET_MS = 2500
-const VIEWPORT = { width: 412, height: 917 }
+const BUDGET_MS = budgets.pdfFirstPageMs
 const PAPER = 'امتحان نهاية العام'
 
 const isJs = (name) => /\.m?js$/.test(new URL(name).pathname)
 
-async function signInStudent(page, url) {
-  const token = 'student-token'
-  const reply = await fetch(`${url}auth/api/user/`, { headers: { Authorization: `token ${token}` } })
-  if (!reply.ok) throw new Error(`auth/api/user/ answered ${reply.status}`)
-  const camel = (k) => k.replace(/_([a-z])/g, (_, c) => c.toUpperCase())
-  const stored = Object.fromEntries(Object.entries(await reply.json()).map(([k, v]) => [camel(k), v]))
-  await page.goto(`${url}__control/blank`)
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear()
-      localStorage.setItem('CapacitorStorage.isLoggedIn', 'true')
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user))
-      localStorage.setItem('capacitor-storage_session_token', token)
-    },
-    { user: stored, token },
-  )
-}
-
-async function gzipSizes(files) {
-  const out = []
-  for (const file of files) {
-    const reply = await fetch(file)
-    if (!reply.ok) throw new Error(`${file} answered ${reply.status}`)
-    const body = Buffer.from(await reply.arrayBuffer())
-    out.push({ file: new URL(file).pathname, bytes: body.length, gzipBytes: gzipSync(body).length })
-  }
-  return out.sort((a, b) => b.gzipBytes - a.gzipBytes)
-}
-
 async function run({ browser, url }) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar',
-  })
+  const { context, page } = await freshPage(browser)
   try {
-    await context.addInitScript(() => performance.setResourceTimingBufferSize(2000))
-    const page = await context.newPage()
     await signInStudent(page, url)
     await page.goto(url)
     await page.getByTestId('home-page').waitFor({ timeout: 30_000 })
@@ -65,8 +27,7 @@ async function run({ browser, url }) {
     const before = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
     const pdfjsBefore = before.filter((n) => /pdf/i.test(new URL(n).pathname) && /\.m?js$/.test(new URL(n).pathname))
 
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const cdp = await slowCpu(page)
     const tappedAt = await page.evaluate(() => performance.now())
     await paper.click()
     await page.locator('[data-testid="pdf-page"][data-rendered]').first().waitFor({ timeout: 30_000 })
@@ -78,7 +39,7 @@ async function run({ browser, url }) {
     const seen = new Set(before)
     const loaded = [...new Set(after.filter((n) => !seen.has(n) && isJs(n)))]
     const files = await gzipSizes(loaded)
-    const viewerJsGzipKB = Math.round(files.reduce((s, f) => s + f.gzipBytes, 0) / 102.4) / 10
+    const viewerJsGzipKB = gzipKB(files)
     const value = Math.round(renderedAt - tappedAt)
     return {
       value,

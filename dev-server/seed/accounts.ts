@@ -36,6 +36,34 @@ export interface Account {
   lastLogin: string
 }
 
+/** An account with no names, picture, section, parent or talents; `fields` give the rest. */
+export function namelessAccount(
+  fields: Pick<Account, 'id' | 'username' | 'password' | 'token' | 'accountType' | 'email' | 'isActive'> &
+    Pick<Account, 'dateJoined' | 'lastLogin'>,
+): Account {
+  return {
+    firstName: null,
+    lastName: null,
+    fatherName: null,
+    motherName: null,
+    fatherLastName: null,
+    motherLastName: null,
+    birthday: null,
+    phoneNumber: null,
+    telephone: null,
+    studyYear: null,
+    image: null,
+    sectionId: null,
+    parentId: null,
+    talents: [],
+    groups: [],
+    permissions: [],
+    isStaff: false,
+    isSuperuser: false,
+    ...fields,
+  }
+}
+
 /**
  * Fixed credentials of the seeded accounts.
  * student and sibling are the parent's two children; the two pending accounts wait for approval

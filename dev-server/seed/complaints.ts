@@ -1,6 +1,5 @@
 // The parents' complaints, newest first, and the one parent whose sign-up left every name empty.
-import type { Account } from './accounts.ts'
-import { SEEDED_ACCOUNTS } from './accounts.ts'
+import { namelessAccount, SEEDED_ACCOUNTS, type Account } from './accounts.ts'
 
 export interface Complaint {
   id: number
@@ -25,35 +24,17 @@ export const NAMELESS_PARENT = { id: 40, username: 'parent.nonames', token: 'nam
 export const COMPLAINT_PICTURES = ['broken-window.png', 'bus-stop.png'] as const
 
 export function namelessParent(): Account {
-  return {
+  return namelessAccount({
     id: NAMELESS_PARENT.id,
     username: NAMELESS_PARENT.username,
     password: 'nameless-parent-pass',
     token: NAMELESS_PARENT.token,
     accountType: 'Parent',
-    firstName: null,
-    lastName: null,
-    fatherName: null,
-    motherName: null,
-    fatherLastName: null,
-    motherLastName: null,
-    birthday: null,
-    phoneNumber: null,
-    telephone: null,
     email: 'nonames@example.com',
-    studyYear: null,
-    image: null,
-    sectionId: null,
-    parentId: null,
-    talents: [],
-    groups: [],
-    permissions: [],
     isActive: true,
-    isStaff: false,
-    isSuperuser: false,
     dateJoined: '2024-09-10T10:00:00+03:00',
     lastLogin: '2025-03-03T19:00:00+03:00',
-  }
+  })
 }
 
 export function complaintsSeed() {

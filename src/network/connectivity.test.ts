@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../dev-server/app'
-import { listen, type RunningServer } from '../../dev-server/serve'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ReachabilityProbe, type ConnectivityMonitor, type InternetChecker, type NetworkKind } from '../native/network'
+import { useDemoServer } from '../test/demo-server'
 import { ConnectivityNotifier, ConnectivityService, DEBOUNCE_MS } from './connectivity'
 
 // The platform's two services, driven by the test: which interfaces are up, and what the probe finds.
@@ -152,15 +151,8 @@ describe('ConnectivityNotifier', () => {
 })
 
 describe('ReachabilityProbe against a real server', () => {
-  const demo = createApp()
-  let server: RunningServer
-  beforeAll(async () => {
-    server = await listen(demo)
-  })
-  afterAll(async () => {
-    await server.close()
-  })
-  beforeEach(() => demo.reset())
+  const server = useDemoServer()
+  const { demo } = server
 
   it('a 2xx reply means reachable, and the probe asks with HEAD', async () => {
     expect(await new ReachabilityProbe(`${server.url}ping`).hasInternetAccess()).toBe(true)

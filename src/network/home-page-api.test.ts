@@ -3,38 +3,19 @@
 import { describe, expect, it } from 'vitest'
 import { ApiFailure, type ApiResult } from './api-result'
 import { HomePageApi } from './home-page-api'
-import { User } from '../objects/user'
+import type { User } from '../objects/user'
 import { dailyLessonAndHomeworkFromJson } from '../objects/daily-lesson-and-homework'
 import { examAndPartExamObjectFromJson } from '../objects/exam-and-part-exam-object'
 import { reviewObjectFromJson } from '../objects/review-object'
 import { scheduleObjectFromDecoded } from '../objects/schedule-object'
 import { useDemoServer } from '../test/demo-server'
+import { seededUser } from '../test/fixtures'
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
 
 const server = useDemoServer()
 const { demo } = server
 
 const { student, sibling, parent, admin } = SEEDED_ACCOUNTS
-
-function userOf(kind: { id: number; token: string; accountType: string }, token = kind.token): User {
-  return User.fromJson(
-    {
-      id: kind.id,
-      username: 'u',
-      email: '',
-      account_type: kind.accountType,
-      talents: [],
-      groups: [],
-      user_permissions: [],
-      last_login: '2025-03-01T00:00:00Z',
-      date_joined: '2025-01-01T00:00:00Z',
-      is_superuser: false,
-      is_staff: false,
-      is_active: true,
-    },
-    token,
-  )
-}
 
 function okText(r: ApiResult): string {
   expect(r.ok, String(r.payload instanceof ApiFailure ? JSON.stringify(r.payload) : r.payload)).toBe(true)
@@ -51,7 +32,7 @@ const lastRequest = () => demo.journal.list().at(-1)!
 
 describe('what each request sends', () => {
   it('daily activity: a form with the student id, the token scheme "token"', async () => {
-    await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id)
+    await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id)
     const r = lastRequest()
     expect([r.method, r.path, r.authorization]).toEqual([
       'POST',
@@ -86,7 +67,7 @@ describe('what each request sends', () => {
       '?page=3&page_size=30',
     ],
   ])('%s', async (_, call, method, path, search) => {
-    await call(new HomePageApi(), userOf(student))
+    await call(new HomePageApi(), seededUser(student))
     const r = lastRequest()
     expect([r.method, r.path, r.search, r.authorization, r.body]).toEqual([
       method,
@@ -101,7 +82,7 @@ describe('what each request sends', () => {
 describe('a student reads their own schooling', () => {
   it('daily activity: six entries, newest day first, two with pictures that the server serves', async () => {
     const record = dailyLessonAndHomeworkFromJson(
-      okText(await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id)),
+      okText(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id)),
     )
     expect(record.studentId).toBe(student.id)
     expect(record.activities).toHaveLength(6)
@@ -119,7 +100,7 @@ describe('a student reads their own schooling', () => {
   })
 
   it('timetable: the five school days of the section, with labels; Friday and Saturday come too and are ignored', async () => {
-    const r = await new HomePageApi().getSchedule(student.id, userOf(student))
+    const r = await new HomePageApi().getSchedule(student.id, seededUser(student))
     expect(r.ok).toBe(true)
     expect(Object.keys(r.payload as object)).toEqual(expect.arrayContaining(['Friday', 'Saturday']))
     const week = scheduleObjectFromDecoded(r.payload)
@@ -134,11 +115,13 @@ describe('a student reads their own schooling', () => {
   })
 
   it('exams with and without marks, and recitations with marks', async () => {
-    const exams = examAndPartExamObjectFromJson(okText(await new HomePageApi().getExam(student.id, userOf(student))))
+    const exams = examAndPartExamObjectFromJson(
+      okText(await new HomePageApi().getExam(student.id, seededUser(student))),
+    )
     expect(exams).toHaveLength(7)
     expect(exams.some((e) => e.maxScore === null)).toBe(true)
     expect(exams.some((e) => e.examType === 'Final')).toBe(true)
-    const reviews = reviewObjectFromJson(okText(await new HomePageApi().getReview(userOf(student), student.id)))
+    const reviews = reviewObjectFromJson(okText(await new HomePageApi().getReview(seededUser(student), student.id)))
     expect(reviews).toHaveLength(6)
   })
 })
@@ -147,15 +130,15 @@ describe('who may read whose data', () => {
   it('a parent reads each child by id; the younger child has no recitations', async () => {
     const api = new HomePageApi()
     const first = dailyLessonAndHomeworkFromJson(
-      okText(await api.getDailyLessonAndHomeWork(userOf(parent), student.id)),
+      okText(await api.getDailyLessonAndHomeWork(seededUser(parent), student.id)),
     )
     const second = dailyLessonAndHomeworkFromJson(
-      okText(await api.getDailyLessonAndHomeWork(userOf(parent), sibling.id)),
+      okText(await api.getDailyLessonAndHomeWork(seededUser(parent), sibling.id)),
     )
     expect([first.studentId, second.studentId]).toEqual([student.id, sibling.id])
     expect(second.activities.map((a) => a.materialName)).toEqual(['الرياضيات', 'اللغة العربية'])
-    expect(examAndPartExamObjectFromJson(okText(await api.getExam(sibling.id, userOf(parent))))).toHaveLength(2)
-    expect(reviewObjectFromJson(okText(await api.getReview(userOf(parent), sibling.id)))).toEqual([])
+    expect(examAndPartExamObjectFromJson(okText(await api.getExam(sibling.id, seededUser(parent))))).toHaveLength(2)
+    expect(reviewObjectFromJson(okText(await api.getReview(seededUser(parent), sibling.id)))).toEqual([])
   })
 
   it.each([
@@ -164,7 +147,7 @@ describe('who may read whose data', () => {
     ['an id that is no student', parent, parent.id, 404],
   ])('%s is refused', async (_, who, id, status) => {
     const api = new HomePageApi()
-    const u = userOf(who)
+    const u = seededUser(who)
     for (const r of [
       await api.getDailyLessonAndHomeWork(u, id),
       await api.getSchedule(id, u),
@@ -178,12 +161,12 @@ describe('who may read whose data', () => {
   })
 
   it('staff may read any student', async () => {
-    expect(okText(await new HomePageApi().getExam(sibling.id, userOf(admin)))).toContain('اللغة العربية')
+    expect(okText(await new HomePageApi().getExam(sibling.id, seededUser(admin)))).toContain('اللغة العربية')
   })
 
   it('a wrong token is a 401 on every path', async () => {
     const api = new HomePageApi()
-    const u = userOf(student, 'wrong-token')
+    const u = seededUser(student, 'wrong-token')
     for (const r of [
       await api.getDailyLessonAndHomeWork(u, student.id),
       await api.getSchedule(student.id, u),
@@ -198,7 +181,7 @@ describe('who may read whose data', () => {
 describe('failures become the result pair', () => {
   it('a 500 with an HTML body ends in the decoding error text; a JSON error keeps its status and body', async () => {
     demo.faults.add({ path: '/studyprocess/subclass/3/exams/', kind: '500html' })
-    const html = await new HomePageApi().getExam(student.id, userOf(student))
+    const html = await new HomePageApi().getExam(student.id, seededUser(student))
     expect(html.ok).toBe(false)
     expect(typeof html.payload).toBe('string')
     demo.faults.add({
@@ -207,7 +190,7 @@ describe('failures become the result pair', () => {
       status: 500,
       body: { detail: 'خطأ في الخادم' },
     })
-    const f = failure(await new HomePageApi().getDailyLessonAndHomeWork(userOf(student), student.id))
+    const f = failure(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id))
     expect([f.statusCode, f.body]).toEqual([500, { detail: 'خطأ في الخادم' }])
   })
 })

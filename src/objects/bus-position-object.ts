@@ -1,4 +1,4 @@
-import { asObject, FormatError, optInt, optText, type JsonObject } from './json'
+import { asObject, optInt, optNum, optText, type JsonObject } from './json'
 
 /** A point on the map: latitude and longitude in degrees. */
 export interface MapPoint {
@@ -22,13 +22,6 @@ export interface BusPositionFields {
   /** The backend's explanation when it has no position. */
   message: string | null
   error: string | null
-}
-
-function optNumber(o: JsonObject, key: string): number | null {
-  const v = o[key]
-  if (v === null || v === undefined) return null
-  if (typeof v !== 'number') throw new FormatError(`"${key}" is ${typeof v}, not a number`)
-  return v
 }
 
 /** One report of where a child's bus is; absent members are null. */
@@ -66,10 +59,10 @@ export class BusPositionObject implements BusPositionFields {
       childId: optInt(o, 'child_id'),
       // Only the literal true: a text "true" is not a live bus.
       online: o['online'] === true,
-      lat: optNumber(o, 'lat'),
-      lng: optNumber(o, 'lng'),
-      speed: optNumber(o, 'speed'),
-      course: optNumber(o, 'course'),
+      lat: optNum(o, 'lat'),
+      lng: optNum(o, 'lng'),
+      speed: optNum(o, 'speed'),
+      course: optNum(o, 'course'),
       updatedAt: optText(o, 'updated_at'),
       message: optText(o, 'message'),
       error: optText(o, 'error'),

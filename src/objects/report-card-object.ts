@@ -7,6 +7,7 @@ import {
   FormatError,
   listOf,
   optInt,
+  optNum,
   optText,
   reqInt,
   reqList,
@@ -48,12 +49,6 @@ function pad2(n: number): string {
 
 function reqDate(o: JsonObject, key: string): ReportDate {
   return ReportDate.parse(reqText(o, key))
-}
-
-function optNum(o: JsonObject, key: string): number | null {
-  const v = o[key]
-  if (v === null || v === undefined) return null
-  return reqNum(o, key)
 }
 
 function records<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] {

@@ -1,4 +1,5 @@
 // Records shaped like the backend's replies, for tests.
+import { User } from '../objects/user'
 
 /** A student's user reply; `over` replaces members (undefined removes one). */
 export function backendUser(over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -30,4 +31,30 @@ export function backendUser(over: Record<string, unknown> = {}): Record<string, 
     user_permissions: ['view'],
     ...over,
   }
+}
+
+/** The app's user record of a seeded demo account, signed in with `token` (its own by default). */
+export function seededUser(
+  account: { id: number; token: string; accountType: string },
+  token: string = account.token,
+  over: Record<string, unknown> = {},
+): User {
+  return User.fromJson(
+    {
+      id: account.id,
+      username: 'u',
+      email: '',
+      account_type: account.accountType,
+      talents: [],
+      groups: [],
+      user_permissions: [],
+      last_login: '2025-03-01T00:00:00Z',
+      date_joined: '2025-01-01T00:00:00Z',
+      is_superuser: false,
+      is_staff: false,
+      is_active: true,
+      ...over,
+    },
+    token,
+  )
 }

@@ -1,5 +1,6 @@
-import { useState } from 'react'
-import { StaffIcon } from '../../components/admin/StaffIcon'
+import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
+import { useImageStatus } from '../../components/use-image-status'
 import { resolveImageUrl } from '../../network/server'
 import type { ComplainObject } from '../../objects/complain-object'
 import { RectangelForTheData } from './RectangelForTheData'
@@ -7,7 +8,7 @@ import styles from './complaints.module.css'
 
 /** The attached picture at its own size, at most the card's width; a box while it loads or when it fails. */
 function AttachedPicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
+  const { status: state, onLoad, onError } = useImageStatus(url)
   return (
     <div className={styles.pictureArea} data-testid="complaint-picture" data-state={state}>
       {state !== 'failed' && (
@@ -16,14 +17,14 @@ function AttachedPicture({ url }: { url: string }) {
           src={url}
           alt=""
           draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
-      {state === 'loading' && <span className={styles.pictureSpinner} role="progressbar" aria-label="loading" />}
+      {state === 'loading' && <Spinner size="28px" stroke="3px" label="loading" />}
       {state === 'failed' && (
         <span className={styles.pictureFailed}>
-          <StaffIcon name="brokenImage" className={styles.brokenIcon} />
+          <Icon name="brokenImage" className={styles.brokenIcon} />
           تعذّر تحميل الصورة
         </span>
       )}

@@ -1,3 +1,4 @@
+import { Spinner } from '../../components/Spinner'
 import { useNotifier } from '../../state/change-notifier'
 import type { BusyFlag } from './busy-flag'
 import styles from './admin.module.css'
@@ -33,7 +34,7 @@ export function ConfirmationDialog({
             if (!loading) onYes()
           }}
         >
-          {loading ? <span className={styles.blueSpinner} role="progressbar" aria-label="جاري الإرسال" /> : 'نعم'}
+          {loading ? <Spinner size="calc(20px * var(--r))" stroke="3px" label="جاري الإرسال" /> : 'نعم'}
         </button>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { useRoute } from '../../app/navigator'
-import { StaffIcon } from '../../components/admin/StaffIcon'
+import { Icon } from '../../components/Icon'
 import type { ComplainObject } from '../../objects/complain-object'
 import { ComplaintCard } from './ComplaintCard'
 import styles from './complaints.module.css'
@@ -17,7 +17,7 @@ export function ReportsAdmin({ complaints }: { complaints: ComplainObject[] }) {
           <span className={styles.headerSpace} />
           <h1 className={styles.headerTitle}>الشكاوي</h1>
           <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <StaffIcon name="arrowBack" className={styles.backIcon} />
+            <Icon name="arrowBack" className={styles.backIcon} />
           </button>
         </header>
         <div className={styles.list} data-testid="complaint-list">

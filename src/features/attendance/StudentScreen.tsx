@@ -3,7 +3,8 @@ import { useSendHandler } from '../../app/loader'
 import { useNavigator } from '../../app/navigator'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
-import { StaffIcon } from '../../components/admin/StaffIcon'
+import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
 import type { UserForAttendance } from '../../objects/attendance'
 import type { User } from '../../objects/user'
 import { AttendanceApi } from './api'
@@ -71,7 +72,7 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
         {buildCustomHeader(`${gradeName} - ${subClassName}`)}
         <label className={styles.search}>
           <span className={styles.searchIcon}>
-            <StaffIcon name="search" className={styles.searchGlyph} />
+            <Icon name="search" className={styles.searchGlyph} />
           </span>
           <input
             className={styles.searchInput}
@@ -99,7 +100,7 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
                   className={styles.box}
                   onClick={() => toggle(index)}
                 >
-                  {marked && <StaffIcon name="close" className={styles.cross} />}
+                  {marked && <Icon name="close" className={styles.cross} />}
                 </button>
               </div>
             )
@@ -110,7 +111,7 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
             {saving ? (
               <span className={styles.busy}>
                 <span className={styles.busyText}>جاري تسجيل الحضور ...</span>
-                <span className={styles.ring} role="progressbar" aria-label="جاري تسجيل الحضور" />
+                <Spinner color="#fff" size="calc(18px * var(--r))" stroke="2px" label="جاري تسجيل الحضور" />
               </span>
             ) : (
               'حفظ'

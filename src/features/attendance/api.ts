@@ -1,5 +1,5 @@
-import { asJson, asText, staffCall } from '../../components/admin/staff-call'
 import type { ApiResult } from '../../network/api-result'
+import { callApi } from '../../network/http'
 import { backendUrl, queryValue } from '../../network/server'
 import { formatDate, localDateTime } from '../../objects/dates'
 import type { User } from '../../objects/user'
@@ -13,14 +13,13 @@ export function attendanceToday(now: Date = new Date()): string {
 export class AttendanceApi {
   /** Success: the reply's text, read by `userForAttendanceFromJson`. */
   getStudentForAttendance(user: User, sectionId: number, date: string = attendanceToday()): Promise<ApiResult<string>> {
-    return staffCall(
+    return callApi(
       {
         method: 'GET',
         url: backendUrl(`auth/subclass/${sectionId}/students/?date=${queryValue(date)}`),
         token: user.token,
       },
-      [200],
-      asText,
+      { successCode: 200, success: 'text', failure: 'apiFailure' },
     )
   }
 
@@ -29,7 +28,7 @@ export class AttendanceApi {
    * to the day on screen). Success: the decoded reply; a 200 that is not JSON is a failure.
    */
   submetAttendance(user: User, date: string, studentIds: number[], studentCancelIds: number[]): Promise<ApiResult> {
-    return staffCall(
+    return callApi(
       {
         method: 'POST',
         url: backendUrl('auth/api/create-attendance/'),
@@ -40,8 +39,7 @@ export class AttendanceApi {
           accept: true,
         },
       },
-      [200],
-      asJson,
+      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
     )
   }
 }

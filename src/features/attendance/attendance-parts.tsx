@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 import { useRoute } from '../../app/navigator'
-import { StaffIcon } from '../../components/admin/StaffIcon'
+import { Icon } from '../../components/Icon'
 import type { ClassesAndSubClasses, Subclass } from '../../objects/classes'
 import styles from './attendance.module.css'
 
@@ -18,7 +18,7 @@ function CustomHeader({ title }: { title: string }) {
   return (
     <header className={styles.header} dir="ltr">
       <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-        <StaffIcon name="arrowBack" className={styles.backIcon} />
+        <Icon name="arrowBack" className={styles.backIcon} />
       </button>
       <h1 className={styles.headerTitle} dir="rtl">
         {title}

@@ -1,17 +1,20 @@
-import { useRoute } from '../../app/navigator'
-import { GpsIcon } from './icons'
+import { BackTitleBar } from '../../components/BackTitleBar'
+import { Spinner } from '../../components/Spinner'
 import styles from './BusTrackingScreen.module.css'
 
 /** The bus pages' header: the title, Back at the left end and, while a request runs, a spinner at the right. */
 export function BusHeader({ busy = false }: { busy?: boolean }) {
-  const route = useRoute()
   return (
-    <header className={styles.header}>
-      <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-        <GpsIcon name="backIos" className={styles.backIcon} />
-      </button>
-      <h1 className={styles.title}>تتبع الباص</h1>
-      {busy && <span className={styles.spinner} role="progressbar" aria-label="refreshing" />}
-    </header>
+    <BackTitleBar title="تتبع الباص" className={styles.header}>
+      {busy && (
+        <Spinner
+          className={styles.spinner}
+          width="calc(20px * var(--w))"
+          height="calc(20px * var(--h))"
+          stroke="2px"
+          label="refreshing"
+        />
+      )}
+    </BackTitleBar>
   )
 }

@@ -22,7 +22,7 @@ import { nativeTileLoader } from '../../native/map-tiles'
 import type { MapPoint } from '../../objects/bus-position-object'
 import { Responsive } from '../../style/scaling'
 import { MAX_ZOOM, MIN_ZOOM } from './bus-rules'
-import { BUS_FILLED_PATH } from './icons'
+import { BUS_FILLED_PATH } from './bus-marker-path'
 import type { MapController } from './map-controller'
 import styles from './BusTrackingScreen.module.css'
 

@@ -16,7 +16,7 @@ import {
 } from './bus-rules'
 import { BusStatusCard } from './BusStatusCard'
 import { BusUnavailableScreen } from './BusUnavailableScreen'
-import { GpsIcon } from './icons'
+import { Icon } from '../../components/Icon'
 import { MapController } from './map-controller'
 import styles from './BusTrackingScreen.module.css'
 
@@ -192,7 +192,7 @@ export function BusTrackingScreen({ user, childId, position: first }: BusTrackin
 function ZoomButton({ icon, label, onTap }: { icon: 'add' | 'remove'; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.zoomButton} aria-label={label} onClick={onTap}>
-      <GpsIcon name={icon} className={styles.zoomIcon} />
+      <Icon name={icon} className={styles.zoomIcon} />
     </button>
   )
 }

@@ -3,22 +3,17 @@
 // its routing stand-in and against a small server of the test's own for the replies it never gives.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app.ts'
-import { listen, type RunningServer } from '../../../dev-server/serve.ts'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
-import type { ApiFailure as Failure } from '../../network/api-result'
-import type { User as AppUser } from '../../objects/user'
-import type * as Gps from './api'
-import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
+import { overrideConfig } from '../../config'
+import { ApiFailure, UNREADABLE_REPLY_TEXT } from '../../network/api-result'
+import { busPositionObjectFromJson } from '../../objects/bus-position-object'
+import { useDemoServer } from '../../test/demo-server'
+import { seededUser } from '../../test/fixtures'
+import * as api from './api'
 
-let ApiFailure: typeof Failure
-let api: typeof Gps
-let User: typeof AppUser
-let busPositionObjectFromJson: typeof import('../../objects/bus-position-object').busPositionObjectFromJson
-
-const demo = createApp()
-let server: RunningServer
+const server = useDemoServer()
+const { demo } = server
 
 // The test's own server: each test says what it answers.
 let answer: (path: string) => { status: number; type: string; body: Uint8Array | string; hang?: boolean } = () => ({
@@ -31,7 +26,6 @@ let own: Server
 let ownUrl: string
 
 beforeAll(async () => {
-  server = await listen(demo)
   own = createServer((req, res) => {
     seen.push(req.url ?? '')
     const a = answer(req.url ?? '')
@@ -46,52 +40,23 @@ beforeAll(async () => {
   })
   await new Promise<void>((r) => own.listen(0, '127.0.0.1', r))
   ownUrl = `http://127.0.0.1:${(own.address() as AddressInfo).port}/`
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  vi.resetModules()
-  ;({ ApiFailure } = await import('../../network/api-result'))
-  api = await import('./api')
-  ;({ User } = await import('../../objects/user'))
-  ;({ busPositionObjectFromJson } = await import('../../objects/bus-position-object'))
 })
 afterAll(async () => {
-  vi.unstubAllEnvs()
   own.closeAllConnections()
   await new Promise((r) => own.close(r))
-  await server.close()
 })
 beforeEach(() => {
-  demo.reset()
   seen.length = 0
 })
 afterEach(() => vi.useRealTimers())
 
 const { parent, student, sibling } = SEEDED_ACCOUNTS
 
-function parentUser(token: string = parent.token): AppUser {
-  return User.fromJson(
-    {
-      id: parent.id,
-      username: 'parent',
-      email: '',
-      account_type: 'Parent',
-      talents: [],
-      groups: [],
-      user_permissions: [],
-      last_login: '2025-03-01T00:00:00Z',
-      date_joined: '2025-01-01T00:00:00Z',
-      is_superuser: false,
-      is_staff: false,
-      is_active: true,
-    },
-    token,
-  )
-}
-
 describe('GpsApi.getBusPosition', () => {
   it('asks with the token and Accept; the bus moves on with each request', async () => {
     const gps = new api.GpsApi()
-    const first = await gps.getBusPosition(parentUser(), student.id)
-    const second = await gps.getBusPosition(parentUser(), student.id)
+    const first = await gps.getBusPosition(seededUser(parent), student.id)
+    const second = await gps.getBusPosition(seededUser(parent), student.id)
     const [a, b] = [first, second].map((r) => busPositionObjectFromJson(r.payload))
     expect(a!.online).toBe(true)
     expect(a!.point).not.toEqual(b!.point)
@@ -106,12 +71,12 @@ describe('GpsApi.getBusPosition', () => {
   })
 
   it('child id 0 is sent, not left out', async () => {
-    await new api.GpsApi().getBusPosition(parentUser(), 0)
+    await new api.GpsApi().getBusPosition(seededUser(parent), 0)
     expect(demo.journal.list().at(-1)!.search).toBe('?child_id=0')
   })
 
   it('the other child has no trip: a message and no coordinates', async () => {
-    const r = await new api.GpsApi().getBusPosition(parentUser(), sibling.id)
+    const r = await new api.GpsApi().getBusPosition(seededUser(parent), sibling.id)
     const p = busPositionObjectFromJson(r.payload)
     expect(p.hasCoordinates).toBe(false)
     expect(p.message).toBeTruthy()
@@ -122,9 +87,9 @@ describe('GpsApi.getBusPosition', () => {
     ['a 401', { kind: '401' as const }, 401],
   ])('%s: the status with the decoded body', async (_, fault, status) => {
     demo.faults.add({ path: 'auth/api/bus-position/', ...fault })
-    const r = await new api.GpsApi().getBusPosition(parentUser(), student.id)
+    const r = await new api.GpsApi().getBusPosition(seededUser(parent), student.id)
     expect(r.ok).toBe(false)
-    expect((r.payload as Failure).statusCode).toBe(status)
+    expect((r.payload as ApiFailure).statusCode).toBe(status)
     expect(r.payload).toBeInstanceOf(ApiFailure)
   })
 
@@ -133,24 +98,21 @@ describe('GpsApi.getBusPosition', () => {
     ['broken JSON under 200', { kind: 'malformed' as const }],
   ])('%s: the decoder’s error text, not a result', async (_, fault) => {
     demo.faults.add({ path: 'auth/api/bus-position/', ...fault })
-    const r = await new api.GpsApi().getBusPosition(parentUser(), student.id)
+    const r = await new api.GpsApi().getBusPosition(seededUser(parent), student.id)
     expect(r).toEqual({ ok: false, payload: UNREADABLE_REPLY_TEXT })
   })
 
   it('reads UTF-8 whatever charset the reply names', async () => {
-    vi.stubEnv('VITE_BACKEND_BASE_URL', ownUrl)
-    vi.resetModules()
-    const ownApi = await import('./api')
-    vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
+    onTestFinished(overrideConfig({ backendBaseUrl: ownUrl }))
     answer = () => ({
       status: 200,
       type: 'application/json; charset=iso-8859-1',
       body: new TextEncoder().encode('{"message":"الحافلة متوقفة"}'),
     })
-    const r = await new ownApi.GpsApi().getBusPosition(parentUser(), 3)
+    const r = await new api.GpsApi().getBusPosition(seededUser(parent), 3)
     expect(r).toEqual({ ok: true, payload: { message: 'الحافلة متوقفة' } })
     answer = () => ({ status: 200, type: 'application/json', body: new Uint8Array([0x7b, 0xff, 0x7d]) })
-    expect((await new ownApi.GpsApi().getBusPosition(parentUser(), 3)).ok).toBe(false)
+    expect((await new api.GpsApi().getBusPosition(seededUser(parent), 3)).ok).toBe(false)
   })
 })
 

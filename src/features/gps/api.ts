@@ -4,6 +4,7 @@ import { callApi, fetchText } from '../../network/http'
 import { backendUrl, queryValue } from '../../network/server'
 import type { MapPoint } from '../../objects/bus-position-object'
 import { decimalText } from '../../objects/dates'
+import { asList, asObject, FormatError, reqList, reqObject } from '../../objects/json'
 import type { User } from '../../objects/user'
 
 /** Where a child's bus is now. */
@@ -44,29 +45,19 @@ export function routeWaypoints(points: readonly MapPoint[]): string {
   return points.map((p) => `${coordinateText(p.lng)},${coordinateText(p.lat)}`).join(';')
 }
 
-function listAt(value: unknown): unknown[] | null {
-  return Array.isArray(value) ? value : null
-}
-
 /** The route's points out of a decoded reply; anything unexpected gives none. */
 export function routePoints(decoded: unknown): MapPoint[] {
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return []
-  const routes = listAt((decoded as Record<string, unknown>)['routes'])
-  const first = routes?.[0]
-  if (first === null || typeof first !== 'object' || Array.isArray(first)) return []
-  const geometry = (first as Record<string, unknown>)['geometry']
-  if (geometry === null || typeof geometry !== 'object' || Array.isArray(geometry)) return []
-  const coordinates = listAt((geometry as Record<string, unknown>)['coordinates'])
-  if (!coordinates) return []
-  const out: MapPoint[] = []
-  for (const c of coordinates) {
-    const pair = listAt(c)
-    const lng = pair?.[0]
-    const lat = pair?.[1]
-    if (typeof lng !== 'number' || typeof lat !== 'number') return []
-    out.push({ lat, lng })
+  try {
+    const first = asObject(reqList(asObject(decoded), 'routes')[0])
+    return reqList(reqObject(first, 'geometry'), 'coordinates').map((c) => {
+      const [lng, lat] = asList(c)
+      if (typeof lng !== 'number' || typeof lat !== 'number') throw new FormatError('a coordinate is not a number')
+      return { lat, lng }
+    })
+  } catch (e) {
+    if (e instanceof FormatError) return []
+    throw e
   }
-  return out
 }
 
 /** Driving routes from a service with the OSRM route interface. Never fails: no route is an empty list. */

@@ -1,23 +1,11 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react'
-import { useRoute } from '../../app/navigator'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { formatGrouped } from '../../objects/dates'
 import type { PaymentObject } from '../../objects/payment-object'
-import { InvoiceIcon } from './icons'
+import { BackTitleBar } from '../../components/BackTitleBar'
+import { Icon } from '../../components/Icon'
 import { invoiceSummary, paymentCardLines, type PaymentCardLines } from './invoice-lines'
 import styles from './InvoicePage.module.css'
-
-function InvoiceAppBar() {
-  const route = useRoute()
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-        <InvoiceIcon name="backIos" className={styles.backIcon} />
-      </button>
-      <h1 className={styles.title}>رسوم مدرسية</h1>
-    </header>
-  )
-}
 
 /**
  * A big figure in a third of the card: a large total would run over into the next column, so it is
@@ -75,7 +63,7 @@ function DiscountItem({ label, percentage }: { label: string; percentage: number
       <span className={styles.summaryLabel}>{label}</span>
       <FitText text={`% ${percentage} `} className={styles.percentage} testId="summary-percentage" />
       <span className={styles.appliedChip}>
-        <InvoiceIcon name="checkCircle" className={styles.appliedIcon} />
+        <Icon name="checkCircle" className={styles.appliedIcon} />
         <span className={styles.appliedText}>مطبق</span>
       </span>
     </div>
@@ -133,7 +121,7 @@ function PaymentCard({ title, badge, amount, date }: PaymentCardLines) {
       <div className={styles.cardStatus}>
         <span className={styles.smallGrey}>الحالة</span>
         <span className={styles.paidChip}>
-          <InvoiceIcon name="checkCircle" className={styles.paidIcon} />
+          <Icon name="checkCircle" className={styles.paidIcon} />
           <span className={styles.paidText}>مدفوعة</span>
         </span>
         <span className={styles.statusGap} aria-hidden />
@@ -149,7 +137,7 @@ export function InvoicePage({ payments, childId }: { payments: PaymentObject; ch
   return (
     <MemberPageFrame background="#fff">
       <div className={styles.page} dir="rtl" data-testid="invoice" data-child-id={childId}>
-        <InvoiceAppBar />
+        <BackTitleBar title="رسوم مدرسية" className={styles.bar} />
         <div className={styles.summaryRow}>
           <InvoiceSummaryCard total={summary.total} discount={summary.discount} afterDiscount={summary.afterDiscount} />
         </div>

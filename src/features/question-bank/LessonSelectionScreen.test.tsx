@@ -1,26 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { isValidElement, type ReactNode } from 'react'
+import { isValidElement } from 'react'
 import { describe, expect, it } from 'vitest'
-import { NavigatorStore, NavigatorView } from '../../app/navigator'
+import { NavigatorView } from '../../app/navigator'
 import { Lesson, MaterialLessonObject } from '../../objects/material-lesson-object'
 import { Material } from '../../objects/material-object'
 import { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { backendUser } from '../../test/fixtures'
+import { RecordingNavigator } from '../../test/navigation'
 import { LessonSelectionScreen } from './LessonSelectionScreen'
 import { PracticeSubjectCard } from './PracticeSubjectCard'
 
 const user = User.fromJson(backendUser(), 'tok')
-
-// Keeps what the page opens instead of showing it.
-class RecordingNavigator extends NavigatorStore {
-  opened: ReactNode[] = []
-  override push(element: ReactNode, name?: string): number {
-    if (this.length === 0) return super.push(element, name)
-    this.opened.push(element)
-    return -1
-  }
-}
 
 function show(names: string[]): RecordingNavigator {
   const nav = new RecordingNavigator()
@@ -32,7 +23,7 @@ function show(names: string[]): RecordingNavigator {
   )
   act(
     () =>
-      void nav.push(
+      void nav.show(
         <LessonSelectionScreen
           materialLessons={lessons}
           user={user}

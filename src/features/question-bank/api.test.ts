@@ -1,13 +1,12 @@
 // @vitest-environment node
 // The question-bank requests over real HTTP to the demo school server, read by the app's records.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app.ts'
-import { listen, type RunningServer } from '../../../dev-server/serve.ts'
+import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { ARABIC_ID, MATH_ID } from '../../../dev-server/seed/question-bank.ts'
-import type { ApiFailure as Failure, ApiResult } from '../../network/api-result'
-import type { QuestionsBankApi as Api } from './api'
-import type { User as AppUser } from '../../objects/user'
+import { ApiFailure, type ApiResult } from '../../network/api-result'
+import { useDemoServer } from '../../test/demo-server'
+import { seededUser } from '../../test/fixtures'
+import { QuestionsBankApi } from './api'
 import { QuestionsBankUrl } from '../../network/server'
 import { MaterialObject } from '../../objects/material-object'
 import { MaterialLessonObject } from '../../objects/material-lesson-object'
@@ -16,59 +15,19 @@ import { MaterialPreviousTestsObject } from '../../objects/material-previous-tes
 import { AcademicYearObject } from '../../objects/academic-year-object'
 import type { JsonObject } from '../../objects/json'
 
-// The request modules read the backend address once, when first imported.
-let ApiFailure: typeof Failure
-let QuestionsBankApi: typeof Api
-let User: typeof AppUser
-
-const demo = createApp()
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  vi.resetModules()
-  ;({ ApiFailure } = await import('../../network/api-result'))
-  ;({ QuestionsBankApi } = await import('./api'))
-  ;({ User } = await import('../../objects/user'))
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
+const { demo } = useDemoServer()
 
 const { student, sibling, parent } = SEEDED_ACCOUNTS
-
-function userOf(kind: { id: number; token: string; accountType: string }, token = kind.token): AppUser {
-  return User.fromJson(
-    {
-      id: kind.id,
-      username: 'u',
-      email: '',
-      account_type: kind.accountType,
-      talents: [],
-      groups: [],
-      user_permissions: [],
-      last_login: '2025-03-01T00:00:00Z',
-      date_joined: '2025-01-01T00:00:00Z',
-      is_superuser: false,
-      is_staff: false,
-      is_active: true,
-    },
-    token,
-  )
-}
 
 function ok(r: ApiResult): JsonObject {
   expect(r.ok, JSON.stringify(r.payload)).toBe(true)
   return r.payload as JsonObject
 }
 
-function failure(r: ApiResult): Failure {
+function failure(r: ApiResult): ApiFailure {
   expect(r.ok).toBe(false)
   expect(r.payload).toBeInstanceOf(ApiFailure)
-  return r.payload as Failure
+  return r.payload as ApiFailure
 }
 
 const lastRequest = () => demo.journal.list().at(-1)!
@@ -101,7 +60,7 @@ describe('QuestionsBankUrl', () => {
 describe('QuestionsBankApi against the demo server', () => {
   it('walks the whole chain for a student, each reply read by its record', async () => {
     const api = new QuestionsBankApi()
-    const user = userOf(student)
+    const user = seededUser(student)
     const year = AcademicYearObject.fromJson(ok(await api.getAcademicYear(user)))
     expect(year.label).toBe('العام الدراسي 2025 - 2026')
     expect([lastRequest().method, lastRequest().authorization]).toEqual(['GET', `token ${student.token}`])
@@ -127,7 +86,7 @@ describe('QuestionsBankApi against the demo server', () => {
 
   it('a parent reads a child; an Arabic lesson name reaches the server intact', async () => {
     const api = new QuestionsBankApi()
-    const user = userOf(parent)
+    const user = seededUser(parent)
     ok(await api.getMaterial(user, sibling.id))
     const r = ok(await api.getQuestions(user, student.id, ARABIC_ID, ['الفعل والفاعل']))
     expect(new URLSearchParams(lastRequest().search).getAll('lesson')).toEqual(['الفعل والفاعل'])
@@ -135,12 +94,12 @@ describe('QuestionsBankApi against the demo server', () => {
   })
 
   it.each<[string, () => Promise<ApiResult>, number]>([
-    ['a student id of -1', () => new QuestionsBankApi().getMaterial(userOf(parent), -1), 404],
-    ["another family's subject list", () => new QuestionsBankApi().getMaterial(userOf(sibling), student.id), 403],
-    ['a wrong token', () => new QuestionsBankApi().getAcademicYear(userOf(student, 'nope')), 401],
+    ['a student id of -1', () => new QuestionsBankApi().getMaterial(seededUser(parent), -1), 404],
+    ["another family's subject list", () => new QuestionsBankApi().getMaterial(seededUser(sibling), student.id), 403],
+    ['a wrong token', () => new QuestionsBankApi().getAcademicYear(seededUser(student, 'nope')), 401],
     [
       'a subject of another section',
-      () => new QuestionsBankApi().getMaterialLessons(userOf(sibling), MATH_ID, sibling.id),
+      () => new QuestionsBankApi().getMaterialLessons(seededUser(sibling), MATH_ID, sibling.id),
       404,
     ],
   ])('%s gives an ApiFailure with its status and body', async (_, call, status) => {
@@ -155,7 +114,7 @@ describe('QuestionsBankApi against the demo server', () => {
     ['a dropped connection', 'drop'],
   ])('%s gives the error text, not a success', async (_, kind) => {
     demo.faults.add({ path: 'studyprocess/api/academic-year/current/', kind })
-    const r = await new QuestionsBankApi().getAcademicYear(userOf(student))
+    const r = await new QuestionsBankApi().getAcademicYear(seededUser(student))
     expect(r.ok).toBe(false)
     expect(typeof r.payload).toBe('string')
   })

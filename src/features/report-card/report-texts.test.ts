@@ -14,6 +14,7 @@ import {
   sortedReports,
   subjectCellText,
   materialTitle,
+  schoolYearText,
 } from './report-texts'
 
 type Json = Record<string, unknown>
@@ -144,8 +145,7 @@ describe('dates in a zone west of Greenwich', () => {
     expect(formatNoteDate(d)).toBe(note)
   })
 
-  it('the school year reads the calendar years of its two dates', async () => {
-    const { schoolYearText } = await import('./report-texts')
+  it('the school year reads the calendar years of its two dates', () => {
     expect(schoolYearText(cardOf([]))).toBe('2024-2025')
   })
 })

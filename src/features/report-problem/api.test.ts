@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from '../../../dev-server/app'
+import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
-import { listen, type RunningServer } from '../../../dev-server/serve'
 import { ApiFailure } from '../../network/api-result'
 import { User } from '../../objects/user'
+import { useDemoServer } from '../../test/demo-server'
 import { backendUser } from '../../test/fixtures'
+import * as api from './api'
 
-const demo = createApp()
-let server: RunningServer
-let api: typeof import('./api')
+const { demo } = useDemoServer()
 
 // A 1×1 PNG, so the server takes it as a picture.
 const PNG = Uint8Array.from(
@@ -18,17 +16,6 @@ const PNG = Uint8Array.from(
 )
 const parent = User.fromJson(backendUser({ account_type: 'Parent' }), SEEDED_ACCOUNTS.parent.token)
 const PATH = 'studyprocess/api/complaints/'
-
-beforeAll(async () => {
-  server = await listen(demo)
-  vi.stubEnv('VITE_BACKEND_BASE_URL', server.url)
-  api = await import('./api')
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => demo.reset())
 
 const lastRequest = () => demo.journal.list().at(-1)!
 

@@ -1,0 +1,89 @@
+// @vitest-environment node
+// The attendance requests over real HTTP to the demo school server.
+import { describe, expect, it } from 'vitest'
+import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
+import { SECTION_6A } from '../../../dev-server/seed/school.ts'
+import { ApiFailure } from '../../network/api-result'
+import { userForAttendanceFromJson } from '../../objects/attendance'
+import { useDemoServer } from '../../test/demo-server'
+import { seededUser } from '../../test/fixtures'
+import { AttendanceApi, attendanceToday } from './api'
+
+const { demo } = useDemoServer()
+
+const { admin } = SEEDED_ACCOUNTS
+const token = admin.token
+const staffUser = () => seededUser(admin, token, { username: 'admin', is_staff: true })
+
+const journal = (path: string) => demo.journal.list().filter((e) => e.path === path)
+
+describe('attendance', () => {
+  it("fetches a section's list for a day and saves changes for that day", async () => {
+    const api = new AttendanceApi()
+    const day = '2025-03-07'
+    const list = await api.getStudentForAttendance(staffUser(), SECTION_6A, day)
+    expect(list.ok).toBe(true)
+    const rows = userForAttendanceFromJson(list.payload as string)
+    expect(journal(`/auth/subclass/${SECTION_6A}/students/`)[0]).toMatchObject({
+      search: `?date=${day}`,
+      authorization: `token ${token}`,
+    })
+    const ids = rows.map((r) => r.student.id)
+    const saved = await api.submetAttendance(staffUser(), day, [ids[0]!, ids[2]!], [])
+    expect(saved.ok).toBe(true)
+    expect(journal('/auth/api/create-attendance/')[0]!.body).toMatchObject({
+      kind: 'json',
+      value: { date: day, student_ids: [ids[0], ids[2]], student_cancel_ids: [] },
+    })
+    expect(Object.keys((journal('/auth/api/create-attendance/')[0]!.body as { value: object }).value)).toEqual([
+      'date',
+      'student_ids',
+      'student_cancel_ids',
+    ])
+    const again = userForAttendanceFromJson(
+      (await api.getStudentForAttendance(staffUser(), SECTION_6A, day)).payload as string,
+    )
+    expect(again.filter((r) => r.attended).map((r) => r.student.id)).toEqual([ids[0], ids[2]])
+  })
+
+  it("writes today's local date zero-padded", () => {
+    expect(attendanceToday(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07')
+  })
+
+  it.each<[string, object, (p: unknown) => void]>([
+    ['a 200 that is not JSON', { kind: 'malformed' }, (p) => expect(typeof p).toBe('string')],
+    [
+      'a 201',
+      { kind: 'status', status: 201, body: { message: 'x' } },
+      (p) => expect(p).toMatchObject({ statusCode: 201 }),
+    ],
+    ['a 401', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
+    ['a dropped connection', { kind: 'drop' }, (p) => expect(typeof p).toBe('string')],
+  ])('a save answered with %s fails', async (_case, fault, check) => {
+    demo.faults.add({ path: 'auth/api/create-attendance/', ...fault } as never)
+    const r = await new AttendanceApi().submetAttendance(staffUser(), '2025-03-07', [], [])
+    expect(r.ok).toBe(false)
+    check(r.payload)
+  })
+})
+
+describe('a 401 whose body is not JSON (a proxy in front of the backend answers with its own page)', () => {
+  it.each<[string, string, () => Promise<{ ok: boolean; payload: unknown }>]>([
+    [
+      'the attendance list',
+      `auth/subclass/${SECTION_6A}/students/`,
+      () => new AttendanceApi().getStudentForAttendance(staffUser(), SECTION_6A, '2025-03-07'),
+    ],
+    [
+      'the attendance save',
+      'auth/api/create-attendance/',
+      () => new AttendanceApi().submetAttendance(staffUser(), '2025-03-07', [], []),
+    ],
+  ])('still reaches %s as a 401, so the session ends', async (_case, path, call) => {
+    demo.faults.add({ path, kind: '401html' })
+    const r = await call()
+    expect(r.ok).toBe(false)
+    expect(r.payload).toBeInstanceOf(ApiFailure)
+    expect(r.payload).toMatchObject({ statusCode: 401 })
+  })
+})
