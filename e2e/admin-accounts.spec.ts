@@ -30,7 +30,6 @@ test('cards open one at a time; a student shows its full name, a parent does not
   expect(server.requests(LIST)[0]).toMatchObject({ method: 'GET', authorization: `token ${admin.token}` })
   await expect(cards(page).nth(0)).toContainText(pendingStudent.username)
   await expect(cards(page).nth(0)).toContainText('يوسف الخطيب')
-  await page.screenshot({ path: '/tmp/staff-accounts.png' })
 
   await cards(page).nth(0).click()
   const open = cards(page).nth(0)
@@ -41,7 +40,6 @@ test('cards open one at a time; a student shows its full name, a parent does not
   await expect(open.getByTestId('value-father')).toHaveText('محمود')
   await expect(open.getByTestId('value-phone')).toHaveText('0988000111')
   await expect(page.getByTestId('card-veil')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/staff-accounts-open.png' })
   // a veiled card neither opens nor offers its buttons
   await cards(page).nth(1).click({ force: true })
   await expect(cards(page).nth(1)).toHaveAttribute('data-open', 'false')
@@ -74,12 +72,10 @@ test('approving: the question, a busy "نعم" that takes one tap, the result, a
   await expect(cards(page).nth(1)).toHaveAttribute('data-open', 'false')
   await dialog(page).getByRole('button', { name: 'نعم' }).click()
   await expect(dialog(page).getByRole('progressbar')).toBeVisible()
-  await page.screenshot({ path: '/tmp/staff-accounts-busy.png' })
   await dialog(page).getByRole('button', { name: 'نعم' }).click()
   await dialog(page).getByRole('button', { name: 'نعم' }).click()
   await expect(panel(page)).toContainText('تم قبول الحساب بنجاح')
   await expect(dialog(page)).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/staff-accounts-result.png' })
   const sent = server.requests(DECIDE)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({

@@ -43,7 +43,6 @@ test('every complaint in reply order with its sender and day; one opens at a tim
   ])
   // a closed card shows the top row and the title only
   await expect(cards(page).nth(0).getByTestId('complaint-content')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/staff-complaints.png' })
 
   await cards(page).nth(0).click()
   const open = cards(page).nth(0)
@@ -55,7 +54,6 @@ test('every complaint in reply order with its sender and day; one opens at a tim
   await expect(picture).toHaveAttribute('data-state', 'loaded')
   expect(await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640)
   await expect(page.getByTestId('card-veil')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/staff-complaints-open.png' })
   // a veiled card does not open; a tap on the picture acts on the card
   await cards(page).nth(2).click({ force: true })
   await expect(cards(page).nth(2)).toHaveAttribute('data-open', 'false')

@@ -67,12 +67,10 @@ test('two students marked absent and one present again: the server gets exactly 
   await box(page, name(0)).click()
   await box(page, name(2)).click()
   await box(page, name(1)).click()
-  await page.screenshot({ path: '/tmp/staff-attendance-marks.png' })
 
   await screen.getByRole('button', { name: 'حفظ' }).click()
   const panel = page.getByTestId('confirmation')
   await expect(panel).toContainText('هل تريد حفظ بيانات الغياب؟')
-  await page.screenshot({ path: '/tmp/staff-attendance-confirm.png' })
   await panel.getByRole('button', { name: 'تأكيد' }).click()
 
   await expect(page.getByTestId('home-page')).toBeVisible()
@@ -143,7 +141,6 @@ test('while the save runs the button is busy, marks stay put and a second press 
   await page.getByTestId('confirmation').getByRole('button', { name: 'تأكيد' }).click()
   const save = page.getByTestId('student-screen').getByRole('button', { name: /جاري تسجيل الحضور/ })
   await expect(save).toContainText('جاري تسجيل الحضور ...')
-  await page.screenshot({ path: '/tmp/staff-attendance-busy.png' })
   await save.click()
   await expect(page.getByTestId('confirmation')).toHaveCount(0)
   // the box says it is disabled; a forced tap still changes nothing
@@ -227,6 +224,5 @@ test('Back: from the marks to the sections, then to the classes; Back with the p
   await expect(page.getByTestId('classroom-screen')).toBeVisible()
   await page.getByRole('button', { name: 'رجوع' }).filter({ visible: true }).click()
   await expect(page.getByTestId('grade-screen')).toBeVisible()
-  await page.screenshot({ path: '/tmp/staff-grades.png' })
   expect(server.requests(SAVE)).toHaveLength(0)
 })

@@ -40,7 +40,6 @@ test('the papers of a subject, in the reply order, each in its colour; Back retu
   )
   await expect(cards(page).getByTestId('paper-name')).toHaveText(['مذاكرة الفصل الأول', 'امتحان نهاية العام'])
   await expect(cards(page).getByTestId('school-year')).toHaveText(['2024-2025', '2024-2025'])
-  await page.screenshot({ path: '/tmp/papers-list.png' })
   await page.getByTestId('previous-tests').getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByText('اختبر نفسك', { exact: true }).filter({ visible: true })).toBeVisible()
 })
@@ -113,7 +112,6 @@ test('a paper of several pages opens, turns and zooms; leaving it restores scree
     return [px[0], px[1], px[2]]
   })
   expect(drawn).toEqual([59, 89, 162])
-  await page.screenshot({ path: '/tmp/papers-pdf.png' })
 
   const number = page.getByTestId('pdf-page-number')
   await expect(number).toHaveText('1 / 3')
@@ -207,7 +205,6 @@ test('a paper that cannot be loaded shows a message and logs why; the page still
   await expect(viewer(page).getByTestId('pdf-error')).toHaveText('تعذّر تحميل الملف')
   await expect(viewer(page)).toHaveAttribute('data-state', 'failed')
   expect(lines.some((l) => l.startsWith('PDF Error: ') && l.includes('404'))).toBe(true)
-  await page.screenshot({ path: '/tmp/papers-pdf-failed.png' })
   await viewer(page).getByRole('button', { name: 'رجوع', exact: true }).click()
   await expect(page.getByTestId('previous-tests')).toBeVisible()
   expect(await securityCalls(page)).toEqual(['enableSecure', 'disableSecure'])

@@ -73,7 +73,6 @@ test.describe('a student', () => {
     // a date alone, one late at night with an offset, one without: each its own day
     await expect(card(page).getByTestId('note-date')).toHaveText(['5/3/2025', '7/3/2025', '20/2/2025'])
     await expect(notes.first()).toContainText('مشاركة ممتازة')
-    await page.screenshot({ path: '/tmp/papers-report.png' })
 
     await card(page).getByRole('button', { name: 'رجوع', exact: true }).click()
     await expect(page.getByTestId('home-page')).toBeVisible()
@@ -84,7 +83,6 @@ test.describe('a student', () => {
     const d = dialog(page)
     await expect(d.getByRole('heading', { level: 2 })).toHaveText('تفاصيل العلامات')
     await expect(d).toContainText('الرياضيات 2')
-    await page.screenshot({ path: '/tmp/papers-dialog.png' })
     expect(await sections(d)).toEqual([
       {
         label: 'تساميع',
@@ -198,7 +196,6 @@ test("a parent reads the chosen child's report; picking another child keeps it u
     ['الرياضيات1', '9.5', '17.0', '27.0'],
     ['اللغة العربية1', '0.0', '0.0', '24.0'],
   ])
-  await page.screenshot({ path: '/tmp/papers-report-sibling.png' })
 })
 
 test.describe('failure roads', () => {
