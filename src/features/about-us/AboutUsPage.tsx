@@ -144,6 +144,54 @@ export function SocialMediaOptionsWidget() {
 const ROW = 'calc(8px * var(--h)) calc(10px * var(--w))'
 const TEXT = 'calc(6px * var(--h)) 0'
 
+// The two cards of paragraphs, in order; only the very first paragraph opens the page's list.
+const PARAGRAPHS: {
+  title: string
+  items: { iconPath: string; iconBackgroundColor?: string; backgroundColor?: string; text: string }[]
+}[] = [
+  {
+    title: 'ما هي مؤسسة الزيلوم التعليمية؟',
+    items: [
+      {
+        iconPath: 'images/firstLetter.png',
+        iconBackgroundColor: '#FFEDFE',
+        text: 'تُعد مؤسسة الزيلوم التعليمية واحدة من أبرز الصروح التربوية التي تقدم تعليماً شاملاً ومتكاملاً، حيث تحتضن بين جدرانها طلاباً من جميع المراحل التعليمية (رياض الأطفال - المرحلة الابتدائية - المرحلة الإعدادية والثانوية).',
+      },
+      {
+        iconPath: 'images/seconLetter.png',
+        backgroundColor: '#FFEDFE',
+        text: 'تأسست المدرسة برؤية طموحة ورسالة راسخة تهدف إلى بناء جيل متميّز معرفياً، أخلاقياً ومهارياً، يكون قادراً على مواجهة تحديات العصر والانطلاق نحو مستقبل مشرق بثقة وثبات.',
+      },
+    ],
+  },
+  {
+    title: 'رسالتنا ومميزاتنا',
+    items: [
+      {
+        iconPath: 'images/thirdLetter.png',
+        iconBackgroundColor: '#FFEDFE',
+        text: 'نحن نؤمن بأن التعليم ليس مجرد تلقين للمعارف، بل هو عملية متكاملة عقلية، نفسية واجتماعية',
+      },
+      {
+        iconPath: 'images/fourthLetter.png',
+        iconBackgroundColor: '#E6EDFF',
+        text: 'ولهذا نحرص على توفير بيئة تعليمية آمنة تُعزز قيم الاحترام، والإبداع، والمثابرة، وتُشجع على التفاعل، والتفكير النقدي، والابتكار.',
+      },
+      {
+        iconPath: 'images/fifthLetter.png',
+        iconBackgroundColor: '#FFEDFE',
+        text: 'تتميّز المدرسة بكادرها التعليمي المؤهل والمدرَّب، واستخدام الوسائل التعليمية الحديثة، تدعمها أنشطة لا صفّية بهدف تنمية المهارات الحياتية والقيادية لدى الطلاب، سعيًا لإعداد أجيال قادرة على التفاعل الإيجابي مع مجتمعها والعالم من حولها.',
+      },
+      {
+        iconPath: 'images/sixthLetter.png',
+        iconBackgroundColor: '#E6EDFF',
+        backgroundColor: '#E6EDFF',
+        text: 'ونؤكد على إشراك الأسرة والمجتمع المحلي لتحقيق رسالتنا السامية في بناء الإنسان الفعّال والإيجابي لوطنه.',
+      },
+    ],
+  },
+]
+
 /** The school in six paragraphs and its two social accounts; it loads nothing. */
 export function AboutUsPage({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const route = useRoute()
@@ -158,67 +206,24 @@ export function AboutUsPage({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
         </header>
         <div className={styles.list} dir="rtl">
           <img className={styles.school} src="images/school2.jpg" alt="" draggable={false} />
-          <CardItem>
-            {cardTitle('ما هي مؤسسة الزيلوم التعليمية؟')}
-            <OneItemText
-              rowInsets={ROW}
-              textInsets={TEXT}
-              isFirst
-              isLast={false}
-              iconPath="images/firstLetter.png"
-              text="تُعد مؤسسة الزيلوم التعليمية واحدة من أبرز الصروح التربوية التي تقدم تعليماً شاملاً ومتكاملاً، حيث تحتضن بين جدرانها طلاباً من جميع المراحل التعليمية (رياض الأطفال - المرحلة الابتدائية - المرحلة الإعدادية والثانوية)."
-              iconBackgroundColor="#FFEDFE"
-            />
-            <OneItemText
-              rowInsets={ROW}
-              textInsets={TEXT}
-              isFirst={false}
-              isLast
-              iconPath="images/seconLetter.png"
-              text="تأسست المدرسة برؤية طموحة ورسالة راسخة تهدف إلى بناء جيل متميّز معرفياً، أخلاقياً ومهارياً، يكون قادراً على مواجهة تحديات العصر والانطلاق نحو مستقبل مشرق بثقة وثبات."
-              backgroundColor="#FFEDFE"
-            />
-          </CardItem>
-          <CardItem>
-            {cardTitle('رسالتنا ومميزاتنا')}
-            <OneItemText
-              rowInsets={ROW}
-              textInsets={TEXT}
-              isFirst={false}
-              isLast={false}
-              iconPath="images/thirdLetter.png"
-              text="نحن نؤمن بأن التعليم ليس مجرد تلقين للمعارف، بل هو عملية متكاملة عقلية، نفسية واجتماعية"
-              iconBackgroundColor="#FFEDFE"
-            />
-            <OneItemText
-              rowInsets={ROW}
-              textInsets={TEXT}
-              isFirst={false}
-              isLast={false}
-              iconPath="images/fourthLetter.png"
-              text="ولهذا نحرص على توفير بيئة تعليمية آمنة تُعزز قيم الاحترام، والإبداع، والمثابرة، وتُشجع على التفاعل، والتفكير النقدي، والابتكار."
-              iconBackgroundColor="#E6EDFF"
-            />
-            <OneItemText
-              rowInsets={ROW}
-              textInsets={TEXT}
-              isFirst={false}
-              isLast={false}
-              iconPath="images/fifthLetter.png"
-              text="تتميّز المدرسة بكادرها التعليمي المؤهل والمدرَّب، واستخدام الوسائل التعليمية الحديثة، تدعمها أنشطة لا صفّية بهدف تنمية المهارات الحياتية والقيادية لدى الطلاب، سعيًا لإعداد أجيال قادرة على التفاعل الإيجابي مع مجتمعها والعالم من حولها."
-              iconBackgroundColor="#FFEDFE"
-            />
-            <OneItemText
-              rowInsets={ROW}
-              textInsets={TEXT}
-              isFirst={false}
-              isLast
-              iconPath="images/sixthLetter.png"
-              text="ونؤكد على إشراك الأسرة والمجتمع المحلي لتحقيق رسالتنا السامية في بناء الإنسان الفعّال والإيجابي لوطنه."
-              backgroundColor="#E6EDFF"
-              iconBackgroundColor="#E6EDFF"
-            />
-          </CardItem>
+          {PARAGRAPHS.map((card, c) => (
+            <CardItem key={card.title}>
+              {cardTitle(card.title)}
+              {card.items.map((item, i) => (
+                <OneItemText
+                  key={item.iconPath}
+                  rowInsets={ROW}
+                  textInsets={TEXT}
+                  isFirst={c === 0 && i === 0}
+                  isLast={i === card.items.length - 1}
+                  iconPath={item.iconPath}
+                  text={item.text}
+                  iconBackgroundColor={item.iconBackgroundColor}
+                  backgroundColor={item.backgroundColor}
+                />
+              ))}
+            </CardItem>
+          ))}
           <CardItem>
             <div className={styles.socialTitleBox}>{socialMediaTitle()}</div>
             <SocialMediaOptionsWidget />
