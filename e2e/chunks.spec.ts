@@ -103,3 +103,25 @@ test('the zoom code comes only with the full-screen picture; when it cannot be f
   await page.goBack()
   await expect(page.getByTestId('notification-list')).toBeVisible()
 })
+
+test("the drawer's code comes after the home page; when it cannot be fetched the menu tap tells so, and the next tap opens the drawer", async ({
+  page,
+}) => {
+  const code = await dropChunk(page, '**/assets/drawer-contents-*.js')
+  await seedStoredUser(page, 'student')
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  const menu = page.getByRole('button', { name: 'القائمة', exact: true })
+  await menu.click()
+  await expect(snack(page)).toHaveAttribute('data-type', 'error')
+  await expect(snack(page)).toHaveText(CONNECTION_FAILED_TEXT)
+  await expect(page.getByTestId('drawer')).not.toHaveAttribute('data-open', 'true')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+
+  const asked = code.asked
+  code.failing = false
+  await menu.click()
+  await expect(drawer(page)).toHaveAttribute('data-open', 'true')
+  await expect(drawer(page).getByRole('button', { name: 'رؤيتنا ورسالتنا' })).toBeVisible()
+  expect(code.asked).toBeGreaterThan(asked)
+})

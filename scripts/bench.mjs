@@ -340,6 +340,9 @@ function stopChild(child) {
 async function main() {
   if (!existsSync(chromiumPath))
     throw new Error(`no Chromium at ${chromiumPath} (apt-get install chromium, or set CHROMIUM_PATH)`)
+  // `npm run bench -- firstPageJsSignedIn notificationList` measures only those (while working on one);
+  // such a partial report never passes
+  const only = process.argv.slice(2)
   build()
   const server = await startServer()
   let browser
@@ -357,6 +360,7 @@ async function main() {
       ],
     })
     for (const s of scenarios) {
+      if (only.length > 0 && !only.includes(s.name)) continue
       if (!s.run) {
         results[s.name] = { what: s.what, measured: false }
         continue
@@ -374,7 +378,7 @@ async function main() {
     await server.stop()
   }
   // a scenario listed but not measured leaves the verdict open: it is not a pass
-  const pass = !broken && Object.values(results).every((r) => r.measured && r.pass)
+  const pass = !broken && only.length === 0 && Object.values(results).every((r) => r.measured && r.pass)
   console.log(JSON.stringify({ budgets, aims, javascript: measureBuildJs(), results, pass }, null, 2))
   return broken ? 1 : 0
 }

@@ -9,7 +9,7 @@ import { StartupFailure } from './app/StartupFailure'
 import { errorText } from './network/api-result'
 import { ConnectivityListener } from './components/connectivity/ConnectivityListener'
 import { isAppClosed, onAppClosed } from './native/app'
-import { initializePushNotifications } from './app/push/push-service'
+import { initializePushNotifications, preloadPushCode } from './app/push/push-service'
 import { loadSystemFontScale } from './native/system-font'
 import { lockPortrait, styleSystemBars } from './native/system-ui'
 import { AppPreferences } from './state/app-preferences'
@@ -35,6 +35,7 @@ export function MyApp() {
 
 async function main(): Promise<void> {
   loadFirstPageFonts()
+  preloadPushCode()
   const root = createRoot(document.getElementById('root')!)
   try {
     registerAppRoutes()

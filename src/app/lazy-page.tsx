@@ -6,13 +6,64 @@ import { useNavigator, useRoute } from './navigator'
 import { ProgressPage } from './ProgressPage'
 import { show, SnackBarType } from './snack-bar'
 
-/** A page whose code is fetched the first time it opens (or earlier, by `preload`). */
-export interface LazyPage<P extends object> {
-  (props: P): ReactElement
-  /** Fetches the page's code; resolves once it can render at once. A failure is not kept: the next call tries again. */
+/** Code that can be fetched ahead of its first use. */
+export interface Preloadable {
+  /** Fetches the code; resolves once it can be used at once. A failure is not kept: the next call tries again. */
   preload(): Promise<void>
   /** Whether the code is here already. */
   readonly loaded: boolean
+}
+
+/** A page whose code is fetched the first time it opens (or earlier, by `preload`). */
+export interface LazyPage<P extends object> extends Preloadable {
+  (props: P): ReactElement
+}
+
+/** A module fetched on its first use; a failed fetch is forgotten, so the next use fetches again. */
+export interface LazyCode<T> extends Preloadable {
+  get(): Promise<T>
+  /** The module when it is here already. */
+  readonly current: T | null
+  /** Runs `task` with the module: at once when it is here, else once fetched; a failed fetch shows the error snack bar. */
+  whenLoaded(task: (m: T) => void): void
+}
+
+export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
+  let current: T | null = null
+  let pending: Promise<T> | null = null
+  const get = (): Promise<T> => {
+    if (current !== null) return Promise.resolve(current)
+    pending ??= load().then(
+      (m) => (current = m),
+      (e: unknown) => {
+        pending = null
+        throw e
+      },
+    )
+    return pending
+  }
+  return {
+    get,
+    whenLoaded: (task) => {
+      if (current !== null) return task(current)
+      get().then(task, (e: unknown) => {
+        console.warn('⚠️ code not loaded:', errorText(e))
+        show(codeFailureText(e), SnackBarType.error)
+      })
+    },
+    preload: () => get().then(() => undefined),
+    get loaded() {
+      return current !== null
+    },
+    get current() {
+      return current
+    },
+  }
+}
+
+/** What the user is told when code could not be fetched: what a dropped request shows. */
+export function codeFailureText(e: unknown): string {
+  return failureText(errorText(pageCodeError(e)))
 }
 
 /**
@@ -24,41 +75,25 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: { onShown?: () => void } = {},
 ): LazyPage<P> {
-  let component: ComponentType<P> | null = null
-  let pending: Promise<ComponentType<P>> | null = null
-
-  const fetchPage = (): Promise<ComponentType<P>> => {
-    if (component) return Promise.resolve(component)
-    pending ??= load().then(
-      (c) => {
-        component = c
-        return c
-      },
-      (e: unknown) => {
-        pending = null
-        throw e
-      },
-    )
-    return pending
-  }
+  const code = lazyCode(load)
 
   function Page(props: P): ReactElement {
     const nav = useNavigator()
     const route = useRoute()
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => component)
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => code.current)
     // one fetch for the page's life, whatever re-renders it (becoming the top or not)
     const started = useRef(false)
     useEffect(() => {
       if (Loaded || started.current) return
       started.current = true
-      fetchPage().then(
+      code.get().then(
         (c) => {
           if (route.isAlive()) setLoaded(() => c)
         },
         (e: unknown) => {
           if (!route.isAlive()) return
           console.warn('⚠️ page code not loaded:', errorText(e))
-          const text = failureText(errorText(pageCodeError(e)))
+          const text = codeFailureText(e)
           const entries = nav.getEntries()
           const here = entries.findIndex((x) => x.key === route.key)
           if (entries.slice(0, here).some((x) => x.kind === 'page')) {
@@ -78,8 +113,8 @@ export function lazyPage<P extends object>(
   }
 
   return Object.defineProperties(Page, {
-    preload: { value: () => fetchPage().then(() => undefined) },
-    loaded: { get: () => component !== null },
+    preload: { value: code.preload },
+    loaded: { get: () => code.loaded },
   }) as LazyPage<P>
 }
 
@@ -96,11 +131,11 @@ export function whenIdle(task: () => void): void {
 
 const somethingLoading = (): boolean => document.querySelector('.nav-page:not([hidden]) [role="progressbar"]') !== null
 
-const queued = new Set<LazyPage<never>>()
+const queued = new Set<Preloadable>()
 let draining = false
 
 /** Fetches these pages' code one by one while the app is idle, so a tap does not wait on the network. */
-export function preloadWhenIdle(pages: readonly LazyPage<never>[]): void {
+export function preloadWhenIdle(pages: readonly Preloadable[]): void {
   for (const p of pages) if (!p.loaded) queued.add(p)
   if (draining) return
   draining = true

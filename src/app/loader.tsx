@@ -4,7 +4,6 @@ import { errorMessage } from '../network/error-message'
 import { AppPreferences } from '../state/app-preferences'
 import { serverErrorExitDialog } from './dialogs'
 import { useNavigator, useRoute, type NavigatorStore, type RouteInfo } from './navigator'
-import { unsubscribeRememberedTopics } from '../network/notification-api'
 import { ProgressPage } from './ProgressPage'
 import { splashScreenRouteBuilder } from './routes'
 import { show, SnackBarType } from './snack-bar'
@@ -20,11 +19,10 @@ export async function handleSessionExpired(nav: NavigatorStore, route?: RouteInf
   } catch (e) {
     console.error('❌ stored user not removed:', technicalText(e))
   }
-  try {
-    void unsubscribeRememberedTopics()
-  } catch (e) {
-    console.warn('⚠️ topics of the ended session not unsubscribed:', technicalText(e))
-  }
+  // push code stays out of the start-up chunk: it is fetched here, at the rare end of a session
+  import('../network/notification-api')
+    .then((m) => m.unsubscribeRememberedTopics())
+    .catch((e: unknown) => console.warn('⚠️ topics of the ended session not unsubscribed:', technicalText(e)))
   // A reply for a page that has closed still ends the session, but leaves the screen alone.
   if (route && !route.isAlive()) return
   nav.clearTo(splashScreenRouteBuilder())

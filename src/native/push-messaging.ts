@@ -1,20 +1,19 @@
 // The push-messaging service behind one interface: Firebase Cloud Messaging on Android, the demo
 // server's development stand-in in the browser build.
-import { isNative } from './platform'
-import { createAndroidMessaging } from './push-messaging-android'
-import { createDevMessaging } from './push-messaging-dev'
 import type { PushMessaging } from './push-message'
+import { loadedPushPlatform, loadPushPlatform } from './push-platform'
 
 let instance: PushMessaging | null = null
 let usable = false
 
-/** The app's messaging instance, made at its first use. */
+/** The app's messaging instance, made at its first use, once the push code has come. */
 export function firebaseMessaging(): PushMessaging {
-  return (instance ??= isNative() ? createAndroidMessaging() : createDevMessaging())
+  return (instance ??= loadedPushPlatform().createMessaging())
 }
 
 /** Start-up: connects the messaging platform; push stays off when this or a later set-up step fails. */
 export async function initializeMessagingPlatform(): Promise<void> {
+  await loadPushPlatform()
   await firebaseMessaging().connect()
   usable = true
 }

@@ -1,5 +1,8 @@
 import { ChangeNotifier } from './change-notifier'
 
+/** What a parent is told when a step needs a chosen child and none is chosen. */
+export const CHOOSE_CHILD_WARNING = 'قبل إتمام العملية ... الرجاء اختيار الحساب العائد لطفلكم ❤️'
+
 /** The child a parent has chosen (-1: none) and the store category to open first. */
 export class ChildState extends ChangeNotifier {
   id = -1

@@ -6,6 +6,7 @@ import {
   disableMessaging,
   firebaseMessaging,
   initializeMessagingPlatform,
+  loadPushPlatform,
   localNotifications,
   type LocalNotificationRequest,
   type LocalNotificationService,
@@ -15,7 +16,6 @@ import {
   type PushMessaging,
   type RemoteMessage,
 } from '../../native/push'
-import { downloadNotificationPictureFile } from './notification-picture'
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSpec = {
   id: 'high_importance_channel',
@@ -196,8 +196,17 @@ export class FirebaseNotificationRemoteDataSourceImpl {
 
   /** Downloads the picture into the temporary directory under the name; gives the file's path. */
   static async _downloadAndSaveFile(url: string, fileName: string): Promise<string> {
+    // fetched with the first picture, not at start-up
+    const { downloadNotificationPictureFile } = await import('./notification-picture')
     return downloadNotificationPictureFile(url, fileName)
   }
+}
+
+/** Start-up fetches the platform's push code first, so it comes alongside the stored settings. */
+export function preloadPushCode(): void {
+  loadPushPlatform().catch(() => {
+    // initializePushNotifications meets the same failure and reports it
+  })
 }
 
 /**

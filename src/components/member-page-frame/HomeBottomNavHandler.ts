@@ -5,7 +5,10 @@ import { userState } from '../../state/user-state'
 import { HomeBottomNavAction, type HomeBottomNavItemConfig } from './bottom-nav-items'
 import { homePageRouteBuilder, routes } from '../../app/routes'
 import type { ScaffoldKey } from '../../app/scaffold-key'
-import { showSwipeDismissibleDialog } from './BottomDialog'
+import { lazyCode } from '../../app/lazy-page'
+
+/** The child picker's code, fetched at its first opening (or while the app is idle). */
+export const childPickerCode = lazyCode(() => import('./BottomDialog'))
 
 export type OnChildSelected = (index: number, childId: number) => void
 
@@ -42,7 +45,7 @@ export const HomeBottomNavHandler = {
         t.nav.push(t.user.accountType === 'Parent' ? routes().userProfile(t.user) : routes().studentTalents(t.user))
         return
       case HomeBottomNavAction.children:
-        showSwipeDismissibleDialog(t.nav, t.childrenList, t.onChildSelected)
+        childPickerCode.whenLoaded((m) => m.showSwipeDismissibleDialog(t.nav, t.childrenList, t.onChildSelected))
         return
     }
   },

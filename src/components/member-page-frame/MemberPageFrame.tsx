@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { lazyCode, preloadWhenIdle } from '../../app/lazy-page'
 import { useBackHandler } from '../../app/navigator'
-import { AdminDrawer } from './AdminDrawer'
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget'
 import { FloatingBottomNavOverlay } from './FloatingBottomNavOverlay'
-import { NormalUserDrawer } from './NormalUserDrawer'
+import { childPickerCode } from './HomeBottomNavHandler'
 import { ScaffoldContext, ScaffoldKey } from '../../app/scaffold-key'
 import type { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
@@ -27,6 +27,8 @@ export interface MemberPageFrameProps {
   background?: string
   children: ReactNode
 }
+
+const drawerCode = lazyCode(() => import('./drawer-contents'))
 
 // How long the drawer takes to slide away before its content is dropped.
 const DRAWER_CLOSE_MS = 250
@@ -52,18 +54,26 @@ export function MemberPageFrame({
   // The drawer's content lives while it is open or sliding away; opened anew it starts fresh.
   const [mounted, setMounted] = useState(false)
 
-  useEffect(
-    () =>
-      scaffoldKey.attach({
-        openDrawer: () => {
+  // the drawers' and the child picker's code comes once the page has shown
+  useEffect(() => preloadWhenIdle([drawerCode, childPickerCode]), [])
+
+  useEffect(() => {
+    let attached = true
+    const detach = scaffoldKey.attach({
+      openDrawer: () =>
+        drawerCode.whenLoaded(() => {
+          if (!attached) return
           setMounted(true)
           setOpen(true)
-        },
-        closeDrawer: () => setOpen(false),
-        isDrawerOpen: () => open,
-      }),
-    [scaffoldKey, open],
-  )
+        }),
+      closeDrawer: () => setOpen(false),
+      isDrawerOpen: () => open,
+    })
+    return () => {
+      attached = false
+      detach()
+    }
+  }, [scaffoldKey, open])
 
   useEffect(() => {
     if (open || !mounted) return
@@ -92,12 +102,12 @@ export function MemberPageFrame({
     )
   }
 
-  const drawer =
-    user.accountType === 'Admin' && !forceNormalDrawer ? (
-      <AdminDrawer user={user} />
-    ) : (
-      <NormalUserDrawer user={user} childId={child.id} scaffoldKey={scaffoldKey} />
-    )
+  const drawers = drawerCode.current
+  const drawer = !drawers ? null : user.accountType === 'Admin' && !forceNormalDrawer ? (
+    <drawers.AdminDrawer user={user} />
+  ) : (
+    <drawers.NormalUserDrawer user={user} childId={child.id} scaffoldKey={scaffoldKey} />
+  )
 
   const bar = (
     <BottomNavigationBarWidget

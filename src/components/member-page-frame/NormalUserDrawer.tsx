@@ -10,8 +10,7 @@ import { ScaffoldKey } from '../../app/scaffold-key'
 import { useLogout } from './use-logout'
 import { useImageStatus } from '../use-image-status'
 import styles from './drawers.module.css'
-
-export const CHOOSE_CHILD_WARNING = 'قبل إتمام العملية ... الرجاء اختيار الحساب العائد لطفلكم ❤️'
+import { CHOOSE_CHILD_WARNING } from '../../state/child-state'
 
 function part(v: unknown): string {
   return typeof v === 'string' ? v : ''

@@ -6,7 +6,8 @@ import { User } from '../../objects/user'
 import { backendUser } from '../../test/fixtures'
 import { drainSnackBars, RecordingNavigator, renderNavigator } from '../../test/navigation'
 import { AdminDrawer } from './AdminDrawer'
-import { CHOOSE_CHILD_WARNING, NormalUserDrawer } from './NormalUserDrawer'
+import { NormalUserDrawer } from './NormalUserDrawer'
+import { CHOOSE_CHILD_WARNING } from '../../state/child-state'
 import { ScaffoldKey } from '../../app/scaffold-key'
 
 // Each page the drawers open, as a marker of its route and arguments.

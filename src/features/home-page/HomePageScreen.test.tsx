@@ -9,7 +9,7 @@ import { backendUser } from '../../test/fixtures'
 import { drainSnackBars, RecordingNavigator, renderNavigator } from '../../test/navigation'
 import { appRoutes, registerAppRoutes } from '../app-routes'
 import { GetDailyLessonAndHomework, GetExam, GetReview, GetSchedule } from './schooling-pages'
-import { CHOOSE_CHILD_WARNING } from '../../components/member-page-frame/NormalUserDrawer'
+import { CHOOSE_CHILD_WARNING } from '../../state/child-state'
 import { ADMIN_TEXT, HomePageScreen } from './HomePageScreen'
 
 const section = { id: 1, name: 'أ', max_students: 30, register: 20, image: null }

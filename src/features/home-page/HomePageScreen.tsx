@@ -11,10 +11,9 @@ import {
   HomePageOptionsSection,
 } from '../../components/home-page/home-page-pieces'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import { CHOOSE_CHILD_WARNING } from '../../components/member-page-frame/NormalUserDrawer'
 import type { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
-import { childState } from '../../state/child-state'
+import { CHOOSE_CHILD_WARNING, childState } from '../../state/child-state'
 import { useNotifier } from '../../state/change-notifier'
 import { userState } from '../../state/user-state'
 import { AppColors } from '../../style/colors'
