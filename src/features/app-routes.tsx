@@ -13,18 +13,17 @@ const OnBoarding = lazyPage(() => import('./on-boarding/GetOnBoarding').then((m)
 const LoginScreen = lazyPage(() => import('./login/LoginScreen').then((m) => m.LoginScreen), {
   onShown: preloadFirstSteps,
 })
-const GetHomePage = lazyPage(() => import('./home-page/GetHomePage').then((m) => m.GetHomePage), {
-  // the home page's code comes while its request is on its way
+const homePages = () => import('./home-page/home-pages')
+const GetHomePage = lazyPage(() => homePages().then((m) => m.GetHomePage), {
   onShown: () => {
+    // the same chunk: ready by the time the reply comes, so the loader gives way to no spinner
     HomePageScreen.preload().catch(() => {
       // opening it tries again and reports the failure
     })
     preloadMemberPages()
   },
 })
-const HomePageScreen = lazyPage(() => import('./home-page/HomePageScreen').then((m) => m.HomePageScreen), {
-  onShown: preloadMemberPages,
-})
+const HomePageScreen = lazyPage(() => homePages().then((m) => m.HomePageScreen), { onShown: preloadMemberPages })
 const UserProfileScreen = lazyPage(() => import('./user-profile/UserProfileScreen').then((m) => m.UserProfileScreen))
 const GetStudentTalents = lazyPage(() => import('./user-profile/GetStudentTalents').then((m) => m.GetStudentTalents))
 const GetReportCard = lazyPage(() => import('./report-card/GetReportCard').then((m) => m.GetReportCard))
@@ -102,12 +101,7 @@ export function preloadStartPage(loggedInBefore: boolean): void {
   const failed = () => {
     // the page's own fetch tries again and reports the failure
   }
-  if (!loggedInBefore) void OnBoarding.preload().catch(failed)
-  // the loader first, so its request leaves early; the home page's code comes while it is on its way
-  else
-    void GetHomePage.preload()
-      .then(() => HomePageScreen.preload(), failed)
-      .catch(failed)
+  void (loggedInBefore ? GetHomePage : OnBoarding).preload().catch(failed)
 }
 
 export function registerAppRoutes(): void {

@@ -1,10 +1,17 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import type { Carasol } from '../../objects/home-page'
 import styles from './SlideCarousel.module.css'
 
 // The carousel's code loads after the page that shows it has painted its first content.
 const SlideCarousel = lazy(() => import('./SlideCarousel'))
 let codeAsked = false
+
+/** How the broken-image icon looks on a page's carousel; the carousel's own code draws it. */
+export interface BrokenIconLook {
+  className?: string
+  size?: string
+  color: string
+}
 
 /** The box of the home pages' carousel (sized by the page): empty without slides; the slide's shape while the carousel's code loads. */
 export function CarouselBox({
@@ -16,8 +23,8 @@ export function CarouselBox({
   className: string
   slides: readonly Carasol[]
   onIndexChanged: (index: number) => void
-  /** Shown in place of a slide whose picture is missing or fails to load. */
-  brokenIcon: ReactNode
+  /** The icon in place of a slide whose picture is missing or fails to load. */
+  brokenIcon: BrokenIconLook
 }) {
   const [wanted, setWanted] = useState(codeAsked)
   const hasSlides = slides.length > 0

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import useEmblaCarousel from 'embla-carousel-react'
 import Autoplay from 'embla-carousel-autoplay'
 import type { EmblaCarouselType } from 'embla-carousel'
 import { resolveImageUrl } from '../../network/server'
 import type { Carasol } from '../../objects/home-page'
+import { Icon } from '../Icon'
 import { useImageStatus } from '../use-image-status'
+import type { BrokenIconLook } from './CarouselBox'
 import styles from './SlideCarousel.module.css'
 
 // A slide moving away from the centre shrinks by this much per slide width.
@@ -13,13 +15,13 @@ const AUTO_PLAY_MS = 2000
 // Embla's scroll duration is not in milliseconds; this settles in about 800 ms.
 const SCROLL_DURATION = 23
 
-function SlidePicture({ image, brokenIcon }: { image: string; brokenIcon: ReactNode }) {
+function SlidePicture({ image, brokenIcon }: { image: string; brokenIcon: BrokenIconLook }) {
   const src = resolveImageUrl(image)
   const { status, onError } = useImageStatus(src)
   if (status === 'failed') {
     return (
       <div className={styles.broken} data-testid="carousel-broken">
-        {brokenIcon}
+        <Icon name="brokenImage" {...brokenIcon} />
       </div>
     )
   }
@@ -61,8 +63,8 @@ function scaleSlides(api: EmblaCarouselType, nodes: (HTMLDivElement | null)[]): 
 export interface SlideCarouselProps {
   slides: readonly Carasol[]
   onIndexChanged: (index: number) => void
-  /** Shown in place of a slide whose picture is missing or fails to load. */
-  brokenIcon: ReactNode
+  /** The icon in place of a slide whose picture is missing or fails to load. */
+  brokenIcon: BrokenIconLook
 }
 
 /** The home pages' carousel: one slide in view, endless, turning every 2 s, paused while touched. */

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactElement } from 'react'
 import { useNavigator } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { CarouselBox } from '../../components/carousel/CarouselBox'
-import { Icon } from '../../components/Icon'
 import { CarouselDots } from '../../components/carousel/CarouselDots'
 import {
   DailyWorkCard,
@@ -91,7 +90,7 @@ export function HomePageScreen({ user, homePageObject }: { user: User; homePageO
             className={styles.carouselBox}
             slides={slides}
             onIndexChanged={setSlideIndex}
-            brokenIcon={<Icon name="brokenImage" className={styles.brokenSlide} color="#000" />}
+            brokenIcon={{ className: styles.brokenSlide, color: '#000' }}
           />
           <CarouselDots slides={slides} index={slideIndex} className={styles.dots} dotClassName={styles.dot} />
 

@@ -11,7 +11,6 @@ import {
   HomePageOptionsSection,
 } from '../../components/home-page/home-page-pieces'
 import { DefaultButtonTextWidget } from '../../components/login-and-signup/DefaultButtonTextWidget'
-import { Icon } from '../../components/Icon'
 import type { VisitorHomePageObject } from '../../objects/visitor-home'
 import { SignupScreen } from '../signup/SignupScreen'
 import { showTwoButtonDialog } from './showTwoButtonDialog'
@@ -50,7 +49,7 @@ export function VisitorHomePage({ visitorHomePageObject }: { visitorHomePageObje
           className={styles.carouselBox}
           slides={slides}
           onIndexChanged={setSlideIndex}
-          brokenIcon={<Icon name="brokenImage" size="calc(48px * var(--r))" color="#9E9E9E" />}
+          brokenIcon={{ size: 'calc(48px * var(--r))', color: '#9E9E9E' }}
         />
         <CarouselDots slides={slides} index={slideIndex} className={styles.dots} dotClassName={styles.dot} />
 
