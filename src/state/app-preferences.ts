@@ -16,7 +16,9 @@ export class AppPreferences {
   private opened = false
 
   async init(): Promise<void> {
-    // Capacitor's store needs no opening; the flag guards against use before start-up.
+    // Capacitor's stores need no opening; the flag guards against use before start-up. The protected
+    // store's code comes now, beside the other start-up steps, since the stored user needs it.
+    secureStorage.prepare()
     this.opened = true
   }
 
