@@ -87,6 +87,26 @@ test('the carousel turns by itself every 2 s and the dot follows', async ({ page
   await expect(active).toHaveCount(1)
 })
 
+test('the carousel stands still while another page covers the home page, and turns on again after Back', async ({
+  page,
+}) => {
+  await page.clock.install()
+  await openHome(page, 'student')
+  const dots = page.getByTestId('carousel-dots').locator('span')
+  await expect(page.getByTestId('carousel-slide').first()).toBeVisible()
+  await pauseClock(page)
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true')
+  await page.getByText('الزي المدرسي', { exact: true }).first().click()
+  await expect(page.getByTestId('store').filter({ visible: true })).toBeVisible()
+  // one turn's time and more: a turning carousel would show the second slide on return
+  await page.clock.runFor(AUTO_PLAY_MS + 500)
+  await page.goBack()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true')
+  await page.clock.runFor(AUTO_PLAY_MS + 100)
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true')
+})
+
 test('a record without slides shows an empty carousel box and no dots; an unreachable picture the broken-image icon', async ({
   page,
   server,

@@ -99,6 +99,8 @@ test.describe('the whole road', () => {
     await expect(info.getByRole('heading', { level: 2 })).toHaveText(' اختبار الرياضيات')
     await expect(info.getByTestId('quiz-rules')).toContainText('10 اسئلة')
     await page.getByRole('button', { name: 'ابدأ الاختبار' }).click()
+    // the quiz shows once its questions have come, so their request is in the server's log
+    await expect(page.getByTestId('quiz-counter')).toHaveText('1/8')
 
     const sent = server.requests(QUESTIONS).at(-1)!
     expect(new URLSearchParams(sent.search).getAll('lesson')).toEqual([

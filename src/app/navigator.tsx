@@ -227,6 +227,8 @@ export interface RouteInfo {
   key: number
   kind: EntryKind
   isTop: boolean
+  /** False while a page above covers this one (a dialog above leaves it on screen). */
+  isShown: boolean
   /** Replaces this entry (a loader with its page), the new page carrying `name` when given. */
   replaceSelf(element: ReactNode, name?: string): void
   /** Closes this entry. */
@@ -278,18 +280,19 @@ function EntryView({
   topPageIndex: number
 }) {
   const key = entry.key
+  const hiddenPage = entry.kind === 'page' && index < topPageIndex
   const info = useMemo<RouteInfo>(
     () => ({
       key,
       kind: entry.kind,
       isTop,
+      isShown: !hiddenPage,
       replaceSelf: (el, name) => void nav.replaceEntry(key, el, name),
       popSelf: (result) => nav.remove(key, result),
       isAlive: () => nav.getEntries().some((e) => e.key === key),
     }),
-    [key, entry.kind, isTop, nav],
+    [key, entry.kind, isTop, hiddenPage, nav],
   )
-  const hiddenPage = entry.kind === 'page' && index < topPageIndex
   const onBarrier = useCallback(() => {
     if (entry.dialog?.barrierDismissible !== false) nav.remove(key)
   }, [entry.dialog, key, nav])

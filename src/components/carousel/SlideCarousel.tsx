@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import useEmblaCarousel from 'embla-carousel-react'
 import Autoplay from 'embla-carousel-autoplay'
 import type { EmblaCarouselType } from 'embla-carousel'
+import { useRoute } from '../../app/navigator'
 import { resolveImageUrl } from '../../network/server'
 import type { Carasol } from '../../objects/home-page'
 import { Icon } from '../Icon'
@@ -67,7 +68,10 @@ export interface SlideCarouselProps {
   brokenIcon: BrokenIconLook
 }
 
-/** The home pages' carousel: one slide in view, endless, turning every 2 s, paused while touched. */
+/**
+ * The home pages' carousel: one slide in view, endless, turning every 2 s, paused while touched and
+ * while another page covers its own (its turns would then only cost the page on screen its frames).
+ */
 export default function SlideCarousel({ slides, onIndexChanged, brokenIcon }: SlideCarouselProps) {
   const [autoplay] = useState(() =>
     Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
@@ -80,6 +84,22 @@ export default function SlideCarousel({ slides, onIndexChanged, brokenIcon }: Sl
   onIndex.current = onIndexChanged
 
   const tween = useCallback((a: EmblaCarouselType) => scaleSlides(a, scaledNodes.current), [])
+
+  const { isShown } = useRoute()
+  // only a turning carousel is paused, and only one paused here is started again (a carousel of one
+  // slide never set its autoplay up, and starting it would fail)
+  const pausedHere = useRef(false)
+  useEffect(() => {
+    const plugin = api?.plugins().autoplay
+    if (!plugin) return
+    if (!isShown && plugin.isPlaying()) {
+      plugin.stop()
+      pausedHere.current = true
+    } else if (isShown && pausedHere.current) {
+      pausedHere.current = false
+      plugin.play()
+    }
+  }, [api, isShown])
 
   useEffect(() => {
     if (!api) return

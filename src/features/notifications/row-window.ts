@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react'
+import { Responsive } from '../../style/scaling'
 
 /** The rows to build, and the space that stands for the rows before and after them. */
 export interface RowWindow {
@@ -13,8 +14,9 @@ export interface RowWindow {
  * The rows of a long scrolling list that are near the screen. The others are not built: empty space of
  * their measured height (or an estimate, for rows never shown) stands in for them, so a list of
  * hundreds scrolls as cheaply as a short one. Each built row hands its element to `rowRef` with its key
- * in `data-row-key`. The first render builds only the rows of one screen, from the window's height
- * with no layout read; the list is measured and the rows beyond the screen added after its first paint.
+ * in `data-row-key`. The first render builds only the rows of the top half of the screen, from the
+ * screen's height with no layout read; the list is measured after its first paint, and the rest of the
+ * screen and the rows beyond it come half a screen per frame, so no frame lays out much new text.
  */
 export function useRowWindow(
   listRef: RefObject<HTMLElement | null>,
@@ -25,10 +27,13 @@ export function useRowWindow(
   const heights = useRef(new Map<number, number>())
   // counts the changes of `heights`, which is changed in place
   const [version, remeasured] = useReducer((n: number) => n + 1, 0)
-  const [view, setView] = useState(() => ({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight }))
-  // no rows beyond the screen until the list has painted once
-  const [painted, setPainted] = useState(false)
-  const margin = painted ? overscan : 0
+  // the screen's height as the app last measured it: reading the window's here could force a layout
+  const [view, setView] = useState(() => ({ top: 0, height: Responsive.data.size.height }))
+  // how far below the view's top rows are built yet: it grows by `step` a frame up to the full reach
+  const [step] = useState(() => Math.max(1, Responsive.data.size.height / 2))
+  const [grown, setGrown] = useState(step)
+  const full = grown >= view.height + overscan
+  const margin = full ? overscan : 0
 
   const observer = useMemo(
     () =>
@@ -83,10 +88,11 @@ export function useRowWindow(
       let first = 0
       while (first < n && tops[first + 1]! < top - margin) first++
       let end = first
-      while (end < n && tops[end]! < top + height + margin) end++
+      const reach = full ? height + margin : Math.min(grown, height + overscan)
+      while (end < n && tops[end]! < top + reach) end++
       return { first, end, before: tops[first]!, after: tops[n]! - tops[end]! }
     },
-    [keys.length, tops, margin],
+    [keys.length, tops, margin, full, grown, overscan],
   )
 
   const shown = rangeFor(view.top, view.height)
@@ -114,7 +120,6 @@ export function useRowWindow(
     if (!el) return
     const read = () => {
       if (el.clientHeight > 0) setView({ top: el.scrollTop, height: el.clientHeight })
-      setPainted(true)
     }
     const first = requestAnimationFrame(read)
     window.addEventListener('resize', read)
@@ -123,6 +128,13 @@ export function useRowWindow(
       window.removeEventListener('resize', read)
     }
   }, [listRef])
+
+  // one more half screen of rows each frame after a paint, until the screen and the overscan are built
+  useEffect(() => {
+    if (full) return
+    const next = requestAnimationFrame(() => setGrown((g) => g + step))
+    return () => cancelAnimationFrame(next)
+  }, [full, grown, step])
 
   return { window: shown, rowRef, onScroll }
 }
