@@ -2,7 +2,7 @@
 // request of its page, a slow one shows the progress page, and the zoom code comes only with the
 // full-screen picture. The faults are the browser's (a dropped connection to the chunk's file).
 import type { Page, Route } from '@playwright/test'
-import { expect, seedStoredUser, test } from './fixtures.ts'
+import { expect, openHome, test } from './fixtures.ts'
 import { CONNECTION_FAILED_TEXT } from '../src/network/api-result.ts'
 
 const snack = (page: Page) => page.getByRole('status')
@@ -20,9 +20,7 @@ async function dropChunk(page: Page, glob: string) {
 }
 
 async function openDrawer(page: Page) {
-  await seedStoredUser(page, 'student')
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
+  await openHome(page, 'student')
   await page.getByRole('button', { name: 'القائمة', exact: true }).click()
   await expect(drawer(page)).toHaveAttribute('data-open', 'true')
 }
@@ -80,9 +78,7 @@ test('the zoom code comes only with the full-screen picture; when it cannot be f
   page,
 }) => {
   const zoom = await dropChunk(page, '**/assets/ZoomableImagePage-*.js')
-  await seedStoredUser(page, 'student')
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
+  await openHome(page, 'student')
   await page.getByTestId('notification-button').click()
   const picture = page.getByTestId('notification-picture').first()
   await expect(picture).toHaveAttribute('data-state', 'loaded')
@@ -108,9 +104,7 @@ test("the drawer's code comes after the home page; when it cannot be fetched the
   page,
 }) => {
   const code = await dropChunk(page, '**/assets/drawer-contents-*.js')
-  await seedStoredUser(page, 'student')
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
+  await openHome(page, 'student')
   const menu = page.getByRole('button', { name: 'القائمة', exact: true })
   await menu.click()
   await expect(snack(page)).toHaveAttribute('data-type', 'error')
