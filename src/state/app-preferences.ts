@@ -16,9 +16,7 @@ export class AppPreferences {
   private opened = false
 
   async init(): Promise<void> {
-    // Capacitor's stores need no opening; the flag guards against use before start-up. The protected
-    // store's code comes now, beside the other start-up steps, since the stored user needs it.
-    secureStorage.prepare()
+    // Capacitor's stores need no opening; the flag guards against use before start-up.
     this.opened = true
   }
 
@@ -31,6 +29,8 @@ export class AppPreferences {
     this.check()
     const v = await preferences.get(IS_LOGGED_IN)
     if (v === null) return null
+    // the stored user's token is read next: its store's code comes now, beside the other start-up steps
+    if (v === 'true') secureStorage.prepare()
     return v === 'true'
   }
 
