@@ -6,7 +6,8 @@
 // `{ value, unit, budget, pass, ...details }`. A scenario with several phases judges each one
 // (see `judgePhases`) and passes only when all of them do.
 
-export const RUNS = 5
+// nine fresh starts per median: on a shared machine five let one busy second swing the verdict
+export const RUNS = 9
 export const CPU_SLOWDOWN = 4
 export const VIEWPORT = { width: 412, height: 917 }
 

@@ -13,7 +13,7 @@ import { initializePushNotifications, preloadPushCode } from './app/push/push-se
 import { loadSystemFontScale } from './native/system-font'
 import { lockPortrait, styleSystemBars } from './native/system-ui'
 import { AppPreferences } from './state/app-preferences'
-import { loadFirstPageFonts } from './style/fonts'
+import { loadFirstPageFonts, loadHomePageFonts } from './style/fonts'
 import { responsiveAppBuilder } from './style/responsive'
 import { preloadStartPage, registerAppRoutes } from './features/app-routes'
 
@@ -43,6 +43,7 @@ async function main(): Promise<void> {
     await prefs.init()
     const loggedInBefore = await prefs.checkIfUserLoggedInInGeneral()
     preloadStartPage(loggedInBefore === true)
+    if (loggedInBefore === true) loadHomePageFonts()
     if (loggedInBefore === null) await prefs.setInitialLoggedInValue()
     try {
       await initializePushNotifications()

@@ -18,9 +18,29 @@ export class AppFonts {
  * faces come when a page first shows them.
  */
 export function loadFirstPageFonts(): void {
+  loadFaces([
+    [`700 16px ${AppFonts.modernPro}`, 'ب'],
+    [`400 16px ${AppFonts.bahij}`, 'ب'],
+  ])
+}
+
+/**
+ * The home page's other faces (ModernPro regular text, and the Latin files of its bold titles and body
+ * for names and digits), started as soon as start-up knows the home page comes first, so it is laid
+ * out once, in its own faces.
+ */
+export function loadHomePageFonts(): void {
+  loadFaces([
+    [`400 16px ${AppFonts.modernPro}`, 'ب'],
+    [`700 16px ${AppFonts.modernPro}`, 'a'],
+    [`400 16px ${AppFonts.bahij}`, 'a'],
+  ])
+}
+
+function loadFaces(faces: readonly (readonly [font: string, sample: string])[]): void {
   if (typeof document === 'undefined' || !document.fonts) return
-  for (const font of [`700 16px ${AppFonts.modernPro}`, `400 16px ${AppFonts.bahij}`])
-    document.fonts.load(font, 'ب').catch(() => {
+  for (const [font, sample] of faces)
+    document.fonts.load(font, sample).catch(() => {
       // the page still shows, in the stand-in face
     })
 }
