@@ -43,7 +43,11 @@ async function main(): Promise<void> {
     await prefs.init()
     const loggedInBefore = await prefs.checkIfUserLoggedInInGeneral()
     preloadStartPage(loggedInBefore === true)
-    if (loggedInBefore === true) loadHomePageFonts()
+    if (loggedInBefore === true) {
+      // the home page comes first: its faces and the stored token's store, beside the steps below
+      loadHomePageFonts()
+      prefs.prepareUserLoad()
+    }
     if (loggedInBefore === null) await prefs.setInitialLoggedInValue()
     try {
       await initializePushNotifications()

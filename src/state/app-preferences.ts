@@ -29,9 +29,12 @@ export class AppPreferences {
     this.check()
     const v = await preferences.get(IS_LOGGED_IN)
     if (v === null) return null
-    // the stored user's token is read next: its store's code comes now, beside the other start-up steps
-    if (v === 'true') secureStorage.prepare()
     return v === 'true'
+  }
+
+  /** A start heading for a stored user: the token's store gets its code now, before the read needs it. */
+  prepareUserLoad(): void {
+    secureStorage.prepare()
   }
 
   async setInitialLoggedInValue(): Promise<void> {

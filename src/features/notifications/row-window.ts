@@ -88,7 +88,7 @@ export function useRowWindow(
       let first = 0
       while (first < n && tops[first + 1]! < top - margin) first++
       let end = first
-      const reach = full ? height + margin : Math.min(grown, height + overscan)
+      const reach = Math.min(full ? Infinity : grown, height + overscan)
       while (end < n && tops[end]! < top + reach) end++
       return { first, end, before: tops[first]!, after: tops[n]! - tops[end]! }
     },
