@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, seedPrefs, seedStoredUser, test } from './fixtures.ts'
+import { takesTapsAround } from './layout.ts'
 
 const snack = (page: Page) => page.getByRole('status')
 
@@ -66,21 +67,6 @@ test('Back while the offline panel shows closes the panel and leaves the page be
   await expect(page.getByTestId('login-screen')).toHaveCount(0)
   await expect(page.getByTestId('splash-screen')).toBeVisible()
 })
-
-/** Whether taps 23 px from the middle of `target`, in each direction, land on it. */
-async function takesTapsAround(target: Locator): Promise<boolean[]> {
-  return target.evaluate((el) => {
-    const b = el.getBoundingClientRect()
-    const x = b.left + b.width / 2
-    const y = b.top + b.height / 2
-    return [
-      [x, y - 23],
-      [x, y + 23],
-      [x - 23, y],
-      [x + 23, y],
-    ].map(([px, py]) => document.elementFromPoint(px!, py!)?.closest('button') === el)
-  })
-}
 
 test('small controls take taps over 48 × 48 around what they draw', async ({ page }) => {
   await openLogin(page)
