@@ -138,11 +138,11 @@ test('the refresh button asks at once and keeps the 20-second rhythm; a tick dur
   server.fault({ path: POSITION, kind: 'slow', ms: 1500 })
   await refresh(page).click()
   await expect(refresh(page)).toBeDisabled()
-  await expect(page.getByRole('progressbar', { name: 'refreshing' })).toBeVisible()
+  await expect(page.getByRole('progressbar', { name: 'جارٍ التحديث' })).toBeVisible()
   await expect.poll(() => positions(server).length).toBe(4)
   await page.clock.runFor(2_000)
   await expect(refresh(page)).toBeEnabled()
-  await expect(page.getByRole('progressbar', { name: 'refreshing' })).toHaveCount(0)
+  await expect(page.getByRole('progressbar', { name: 'جارٍ التحديث' })).toHaveCount(0)
   expect(positions(server)).toHaveLength(4)
   await settled(page, server)
   // the next tick comes at 60 s, as usual
@@ -178,7 +178,7 @@ test('the same point again, or a move under 8e-5°, is not routed; the camera re
   const report = (la: number, ln: number) => ({ status: 200, body: { online: true, lat: la, lng: ln, speed: 10 } })
   feed.replies = [report(lat, lng), report(lat, lng), report(lat + 7e-5, lng - 7e-5), report(lat + 2e-4, lng)]
   await openBus(page)
-  await page.getByRole('button', { name: 'zoom out', exact: true }).click()
+  await page.getByRole('button', { name: 'تصغير', exact: true }).click()
   await expect(map(page)).toHaveAttribute('data-zoom', '12')
   // drag the map away: the next answer brings the camera back to the bus, at zoom 12
   const box = (await map(page).boundingBox())!
@@ -202,8 +202,8 @@ test('the same point again, or a move under 8e-5°, is not routed; the camera re
 
 test('the zoom buttons step by 3 within 3 and 18; Alt+Shift and a drag turn the map', async ({ page }) => {
   await openBus(page)
-  const zoomIn = page.getByRole('button', { name: 'zoom in', exact: true })
-  const zoomOut = page.getByRole('button', { name: 'zoom out', exact: true })
+  const zoomIn = page.getByRole('button', { name: 'تكبير', exact: true })
+  const zoomOut = page.getByRole('button', { name: 'تصغير', exact: true })
   await zoomIn.click()
   await expect(map(page)).toHaveAttribute('data-zoom', '18')
   await zoomIn.click()

@@ -364,7 +364,7 @@ test.describe('failures', () => {
     await tile(page, 'الواجبات المنزلية').click()
     const first = page.getByTestId('homework-picture').first()
     await expect(first).toHaveAttribute('data-state', 'failed')
-    await expect(first.getByRole('img', { name: 'broken image' })).toBeVisible()
+    await expect(first.getByRole('img', { name: 'تعذّر تحميل الصورة' })).toBeVisible()
     await expect(page.getByTestId('homework-picture').nth(1)).toHaveAttribute('data-state', 'loaded')
   })
 })

@@ -5,7 +5,7 @@ import styles from './progress.module.css'
 export function ProgressPage() {
   return (
     <div className={styles.page}>
-      <Spinner label="loading" />
+      <Spinner />
     </div>
   )
 }

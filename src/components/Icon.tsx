@@ -24,6 +24,9 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS
 
+/** What assistive technology reads for a picture that could not be shown. */
+export const BROKEN_IMAGE_LABEL = 'تعذّر تحميل الصورة'
+
 type IconProps = {
   className?: string
   style?: CSSProperties
@@ -42,7 +45,9 @@ type IconProps = {
 /** A square icon: a material symbol, or an asset picture used as a mask. */
 export function Icon({ name, src, className, style, color, size, label, testId }: IconProps) {
   const box: CSSProperties = { ...(size && { width: size, height: size }), ...(color && { color }) }
-  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true }
+  // a picture that could not be shown is a state worth saying, not decoration
+  const said = label ?? (name === 'brokenImage' ? BROKEN_IMAGE_LABEL : undefined)
+  const a11y = said ? { role: 'img', 'aria-label': said } : { 'aria-hidden': true }
   if (src !== undefined) {
     const mask = `url("${src}") center / contain no-repeat`
     return (

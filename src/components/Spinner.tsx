@@ -1,6 +1,9 @@
 import { AppColors } from '../style/colors'
 import styles from './Spinner.module.css'
 
+/** What assistive technology reads for a progress indicator. */
+export const LOADING_LABEL = 'جارٍ التحميل'
+
 /** The round progress indicator: a ring with a gap that turns; its place comes from `className`. */
 export function Spinner({
   color = AppColors.primaryBlue,
@@ -8,7 +11,7 @@ export function Spinner({
   width = size,
   height = size,
   stroke = '4px',
-  label,
+  label = LOADING_LABEL,
   className,
 }: {
   color?: string

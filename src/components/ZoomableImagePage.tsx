@@ -90,10 +90,8 @@ export function ZoomableImagePage({ imageUrl, tag }: { imageUrl: string; tag: st
             </TransformComponent>
           </TransformWrapper>
         </div>
-        {state === 'loading' && <Spinner color="#fff" className={styles.spinner} label="loading" />}
-        {state === 'failed' && (
-          <Icon name="brokenImage" className={styles.broken} label="broken image" testId="broken-image" />
-        )}
+        {state === 'loading' && <Spinner color="#fff" className={styles.spinner} />}
+        {state === 'failed' && <Icon name="brokenImage" className={styles.broken} testId="broken-image" />}
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>

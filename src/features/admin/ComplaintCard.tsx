@@ -21,7 +21,7 @@ function AttachedPicture({ url }: { url: string }) {
           onError={onError}
         />
       )}
-      {state === 'loading' && <Spinner size="28px" stroke="3px" label="loading" />}
+      {state === 'loading' && <Spinner size="28px" stroke="3px" />}
       {state === 'failed' && (
         <span className={styles.pictureFailed}>
           <Icon name="brokenImage" className={styles.brokenIcon} />

@@ -12,7 +12,7 @@ export function BusHeader({ busy = false }: { busy?: boolean }) {
           width="calc(20px * var(--w))"
           height="calc(20px * var(--h))"
           stroke="2px"
-          label="refreshing"
+          label="جارٍ التحديث"
         />
       )}
     </BackTitleBar>

@@ -178,8 +178,8 @@ export function BusTrackingScreen({ user, childId, position: first }: BusTrackin
           />
         </Suspense>
         <div className={styles.zoomButtons} dir="ltr">
-          <ZoomButton icon="add" label="zoom in" onTap={() => mapController.zoomBy(3)} />
-          <ZoomButton icon="remove" label="zoom out" onTap={() => mapController.zoomBy(-3)} />
+          <ZoomButton icon="add" label="تكبير" onTap={() => mapController.zoomBy(3)} />
+          <ZoomButton icon="remove" label="تصغير" onTap={() => mapController.zoomBy(-3)} />
         </div>
       </div>
       <button type="button" className={styles.refresh} disabled={isRefreshing} onClick={() => void refreshPosition()}>

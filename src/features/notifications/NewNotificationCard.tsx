@@ -33,7 +33,7 @@ function NotificationPicture({ url, tag }: { url: string; tag: string }) {
         // lazy: a long list fetches only the pictures that come near the screen
         <img src={url} alt="" loading="lazy" decoding="async" draggable={false} onLoad={onLoad} onError={onError} />
       )}
-      {state === 'loading' && <Spinner label="loading" />}
+      {state === 'loading' && <Spinner />}
       {state === 'failed' && (
         <Icon name="brokenImage" size="calc(45px * var(--r))" color="#757575" testId="broken-image" />
       )}

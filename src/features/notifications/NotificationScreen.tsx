@@ -147,7 +147,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
           <div style={{ height: shown.after }} />
           {_isLoadingMore && (
             <div className={styles.moreRow} data-testid="loading-more">
-              <Spinner label="loading" />
+              <Spinner />
             </div>
           )}
         </div>

@@ -6,6 +6,7 @@ import { ScreenSecurity } from '../../native/screen-security'
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from './pdf-document'
 import { BackArrow } from './BackArrow'
 import styles from './PdfViewerScreen.module.css'
+import { LOADING_LABEL } from '../../components/Spinner'
 
 /** Asks the platform to block (true) or allow (false) screen capture; a failure is logged and ignored. */
 async function _setScreenSecurity(flag: boolean): Promise<void> {
@@ -105,7 +106,7 @@ export function PdfViewerScreen({ url, title }: { url: string; title: string }) 
         <h1 className={styles.title}>{title}</h1>
       </header>
       <div className={styles.body}>
-        {loaded.kind === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="loading" />}
+        {loaded.kind === 'loading' && <div className={styles.spinner} role="progressbar" aria-label={LOADING_LABEL} />}
         {loaded.kind === 'failed' && (
           <p className={styles.failed} dir="rtl" data-testid="pdf-error">
             {PDF_LOAD_FAILED}

@@ -9,6 +9,7 @@ import type { PictureFile } from '../../network/user-info-api'
 import type { User } from '../../objects/user'
 import { ReportProblemApi } from './api'
 import styles from './ReportProblemPage.module.css'
+import { LOADING_LABEL } from '../../components/Spinner'
 
 const NO_FILE = 'لم يتم اختيار ملف'
 
@@ -146,7 +147,7 @@ export function ReportProblemPage({ user }: { user: User }) {
               {sending ? (
                 <span className={styles.sending}>
                   جاري تسجيل الشكوى ...
-                  <span className={styles.spinner} role="progressbar" aria-label="loading" />
+                  <span className={styles.spinner} role="progressbar" aria-label={LOADING_LABEL} />
                 </span>
               ) : (
                 <span className={styles.sendLabel}>إبلاغ</span>

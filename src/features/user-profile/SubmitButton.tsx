@@ -1,4 +1,5 @@
 import styles from './profile-pieces.module.css'
+import { LOADING_LABEL } from '../../components/Spinner'
 
 /** The save button; while it is busy it shows progress and taps do nothing. */
 export function SubmitButton({
@@ -27,7 +28,7 @@ export function SubmitButton({
     >
       {isLoading ? (
         <span className={styles.submitBusy}>
-          <span className={styles.spinner} role="progressbar" aria-label="loading" />
+          <span className={styles.spinner} role="progressbar" aria-label={LOADING_LABEL} />
           <span>... جاري الحفظ</span>
         </span>
       ) : (

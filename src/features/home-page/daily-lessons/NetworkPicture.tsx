@@ -38,10 +38,8 @@ export function NetworkPicture({
       {src && state !== 'failed' && (
         <img className={styles.img} src={src} alt="" draggable={false} onLoad={onLoad} onError={onError} />
       )}
-      {state === 'loading' && <Spinner className={styles.spinner} label="loading" />}
-      {state === 'failed' && (
-        <Icon name="brokenImage" className={styles.broken} style={brokenIconStyle} label="broken image" />
-      )}
+      {state === 'loading' && <Spinner className={styles.spinner} />}
+      {state === 'failed' && <Icon name="brokenImage" className={styles.broken} style={brokenIconStyle} />}
     </div>
   )
 }
