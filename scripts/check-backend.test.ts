@@ -127,6 +127,22 @@ describe('the build settings', () => {
       { ...SCHOOL, VITE_PUSH_DEV_URL: 'http://push.example/' },
       /VITE_PUSH_DEV_URL must be HTTPS/,
     ],
+    ['school links on https', { ...SCHOOL, VITE_SCHOOL_INSTAGRAM_LINK: 'https://instagram.example/school' }, null],
+    ...(
+      [
+        ['VITE_SCHOOL_INSTAGRAM_LINK', 'javascript:alert(1)'],
+        ['VITE_SCHOOL_FACEBOOK_LINK', 'JavaScript:alert(1)'],
+        ['VITE_SCHOOL_FACEBOOK_LINK', 'http://facebook.example/school'],
+        ['VITE_SCHOOL_INSTAGRAM_LINK', 'http://127.0.0.1/school'],
+        ['VITE_SCHOOL_INSTAGRAM_LINK', '/about'],
+        ['VITE_SCHOOL_FACEBOOK_LINK', 'intent://scan/#Intent;end'],
+        ['VITE_SCHOOL_FACEBOOK_LINK', 'file:///sdcard/x.html'],
+      ] as const
+    ).map(([key, value]): [string, Record<string, string>, RegExp] => [
+      `a school link ${value}`,
+      { ...SCHOOL, [key]: value },
+      new RegExp(key),
+    ]),
     ['a time-out in milliseconds', { ...SCHOOL, VITE_REQUEST_TIMEOUT_MS: '8000' }, null],
     ['a time-out of 0', { ...SCHOOL, VITE_REQUEST_TIMEOUT_MS: '0' }, /VITE_REQUEST_TIMEOUT_MS/],
     ['a negative time-out', { ...SCHOOL, VITE_REQUEST_TIMEOUT_MS: '-5' }, /VITE_REQUEST_TIMEOUT_MS/],

@@ -117,7 +117,21 @@ export function checkBuildSettings(env: Env): CheckedSettings {
       )
     requestTimeoutMs = Number(timeout)
   }
+  for (const key of SCHOOL_LINKS) {
+    const link = given(env, key)
+    if (link !== undefined) checkSchoolLink(key, link)
+  }
   return { backend, routing, tiles, reachability, pushDev, requestTimeoutMs }
+}
+
+/** The school's pages that the about-us page opens outside the app. */
+const SCHOOL_LINKS = ['VITE_SCHOOL_INSTAGRAM_LINK', 'VITE_SCHOOL_FACEBOOK_LINK'] as const
+
+/** A link the app hands to another app: a full https:// address, nothing that could run or read locally. */
+function checkSchoolLink(name: string, value: string): void {
+  const checked = checkAddress(name, value)
+  if (checked.origin === null || !checked.origin.startsWith('https://'))
+    throw new SettingError(`${name} must be a full https:// address: ${JSON.stringify(value)}`)
 }
 
 /**
