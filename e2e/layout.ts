@@ -119,6 +119,27 @@ export async function layoutFaults(root: Locator, options: LayoutOptions = {}): 
         return false
       }
 
+      // The part of the screen where a text can be seen: inside every box of its that clips or scrolls.
+      const shownBox = (el: Element) => {
+        let l = -Infinity
+        let t = -Infinity
+        let r = Infinity
+        let b = Infinity
+        for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+          const cs = getComputedStyle(a)
+          if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue
+          const box = a.getBoundingClientRect()
+          l = Math.max(l, box.left)
+          t = Math.max(t, box.top)
+          r = Math.min(r, box.right)
+          b = Math.min(b, box.bottom)
+        }
+        return { l, t, r, b }
+      }
+      // A line scrolled out of its box is not shown, so it is drawn over nothing.
+      const shown = (rect: DOMRect, box: ReturnType<typeof shownBox>) =>
+        rect.right > box.l + 1 && rect.left < box.r - 1 && rect.bottom > box.t + 1 && rect.top < box.b - 1
+
       const lines: { text: string; rect: DOMRect; node: number }[] = []
       let index = 0
       for (let node = walker.nextNode(); node; node = walker.nextNode(), index++) {
@@ -174,7 +195,8 @@ export async function layoutFaults(root: Locator, options: LayoutOptions = {}): 
           if (width === 0 || total <= width + 1) faults.push(`«${short(m[0])}» is broken inside the word`)
         }
 
-        for (const rect of rects) if (!covered(el, rect)) lines.push({ text, rect, node: index })
+        const box = shownBox(el)
+        for (const rect of rects) if (shown(rect, box) && !covered(el, rect)) lines.push({ text, rect, node: index })
       }
 
       // text over text
