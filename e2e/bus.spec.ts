@@ -287,6 +287,70 @@ test('an unreadable answer changes nothing and the poll goes on', async ({ page,
   await expect(map(page)).toHaveAttribute('data-marker', at(1))
 })
 
+// Replies as the network brings them: 1e400 reads as Infinity. A point off the earth once hung the map.
+const OFF_THE_EARTH = [
+  { name: 'longitude 1e308', text: '{"online": true, "lat": 33.5138, "lng": 1e308, "speed": 30}' },
+  { name: 'latitude 500, speed -1e308', text: '{"online": true, "lat": 500, "lng": 36.2765, "speed": -1e308}' },
+  { name: 'a longitude that reads as infinity', text: '{"online": true, "lat": 33.5138, "lng": 1e400}' },
+]
+
+test.describe('a position off the earth is an unreadable reply', () => {
+  for (const c of OFF_THE_EARTH) {
+    test(`the loader, ${c.name}: the unavailable page`, async ({ page, server }) => {
+      server.state.busFeeds[student.id]!.replies = [{ status: 200, text: c.text }]
+      await openBus(page)
+      await expect(unavailable(page)).toBeVisible()
+      await expect(page.getByTestId('bus-unavailable-message')).toHaveText(UNREADABLE_REPLY_TEXT)
+      await unavailable(page).getByRole('button', { name: 'رجوع', exact: true }).click()
+      await expect(page.getByTestId('home-page')).toBeVisible()
+    })
+  }
+
+  for (const c of OFF_THE_EARTH.slice(0, 2)) {
+    test(`a poll, ${c.name}: nothing changes and the poll goes on`, async ({ page, server }) => {
+      await openBus(page)
+      const feed = server.state.busFeeds[student.id]!
+      feed.replies.splice(1, 0, { status: 200, text: c.text })
+      await tickTo(page, server, 19_000, 2)
+      await expect(refresh(page)).toBeEnabled()
+      await expect(map(page)).toHaveAttribute('data-marker', at(0))
+      await expect(map(page)).toHaveAttribute('data-center', centre(0))
+      await expect(card(page).getByTestId('bus-speed')).toHaveText('السرعة: 30 كم/س')
+      expect(routings(server)).toHaveLength(0)
+      // the page still answers: a zoom, then the next tick's point
+      await page.getByRole('button', { name: 'تصغير', exact: true }).click()
+      await expect(map(page)).toHaveAttribute('data-zoom', '12')
+      await tickTo(page, server, 20_000, 3)
+      await settled(page, server)
+      await expect(map(page)).toHaveAttribute('data-marker', at(1))
+      expect(routings(server).map((r) => r.path)).toEqual([leg(0, 1)])
+    })
+  }
+
+  test('a road with a point off the earth is not drawn: the path takes the straight segment', async ({
+    page,
+    server,
+  }) => {
+    const [lat0, lng0] = BUS_ROUTE[0]!
+    const [lat1, lng1] = BUS_ROUTE[1]!
+    const coordinates = [
+      [lng0, lat0],
+      [1e308, lat0],
+      [lng1, lat1],
+    ]
+    server.fault({ path: leg(0, 1), kind: 'status', status: 200, body: { routes: [{ geometry: { coordinates } }] } })
+    await openBus(page)
+    await tickTo(page, server, 19_000, 2)
+    await settled(page, server)
+    await expect(map(page)).toHaveAttribute('data-marker', at(1))
+    await expect(map(page)).toHaveAttribute('data-path', '2')
+    // the next leg's road is drawn again
+    await tickTo(page, server, 20_000, 3)
+    await settled(page, server)
+    expect(Number(await map(page).getAttribute('data-path'))).toBeGreaterThan(3)
+  })
+})
+
 test('a 401 on a poll stops it and ends the session at the splash screen', async ({ page, server }) => {
   await openBus(page)
   server.fault({ path: POSITION, kind: '401' })
