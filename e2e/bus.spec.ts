@@ -2,9 +2,10 @@
 // path drawn along the demo routing stand-in, the camera and the status card, and the unavailable page.
 // The clock stands still once the home page is up; the map opens at that moment, so "20 s after
 // opening" is exactly 20 s of clock time.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { BUS_ROUTE } from '../dev-server/seed/family.ts'
 import { type DemoServer, expect, openHome, pickChild, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
+import { takesTapsAround } from './layout.ts'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const POSITION = 'auth/api/bus-position/'
@@ -223,6 +224,59 @@ test('the zoom buttons step by 3 within 3 and 18; Alt+Shift and a drag turn the 
   await page.keyboard.up('Shift')
   await page.keyboard.up('Alt')
   await expect(map(page)).not.toHaveAttribute('data-rotation', '0')
+})
+
+/** Every name the page gives assistive technology: labels, picture texts and titles. */
+const namesIn = (root: Locator) =>
+  root.evaluate((el) =>
+    [el, ...Array.from(el.querySelectorAll('*'))].flatMap((e) =>
+      ['aria-label', 'alt', 'title'].flatMap((a) => (e.hasAttribute(a) ? [e.getAttribute(a)!] : [])),
+    ),
+  )
+
+test('the controls take finger-sized taps around what they draw, and are named in Arabic', async ({ page, server }) => {
+  await openBus(page)
+  const tracking = page.getByTestId('bus-tracking')
+  const zoomIn = tracking.getByRole('button', { name: 'تكبير', exact: true })
+  const zoomOut = tracking.getByRole('button', { name: 'تصغير', exact: true })
+  const back = tracking.getByRole('button', { name: 'رجوع', exact: true })
+  // drawn as before: the zoom buttons 40 square, Back 36, the refresh button 48 high
+  for (const [control, width, height] of [
+    [zoomIn, 40, 40],
+    [zoomOut, 40, 40],
+    [back, 36, 36],
+    [refresh(page), 380, 48],
+  ] as const) {
+    expect(await control.boundingBox()).toMatchObject({ width, height })
+    expect(await takesTapsAround(control)).toEqual([true, true, true, true])
+  }
+  // a finger 23 px off the middle still zooms: above the plus, below the minus
+  const plus = (await zoomIn.boundingBox())!
+  await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2 - 23)
+  await expect(map(page)).toHaveAttribute('data-zoom', '18')
+  const minus = (await zoomOut.boundingBox())!
+  await page.touchscreen.tap(minus.x + minus.width / 2, minus.y + minus.height / 2 + 23)
+  await expect(map(page)).toHaveAttribute('data-zoom', '15')
+
+  expect(await namesIn(tracking)).toEqual(['رجوع', 'تكبير', 'تصغير'])
+  server.fault({ path: POSITION, kind: 'slow', ms: 1000 })
+  await refresh(page).click()
+  await expect(page.getByRole('progressbar', { name: 'جارٍ التحديث', exact: true })).toBeVisible()
+  expect(await namesIn(tracking)).toEqual(['رجوع', 'جارٍ التحديث', 'تكبير', 'تصغير'])
+  await page.clock.runFor(1500)
+  await expect(tracking).not.toHaveAttribute('data-refreshing')
+
+  // the unavailable page: Back alone, as finger-sized
+  server.fault({ path: POSITION, kind: 'status', status: 500, body: { message: 'تعطل جهاز التتبع' } })
+  await refresh(page).click()
+  await expect(unavailable(page)).toBeVisible()
+  const backThere = unavailable(page).getByRole('button', { name: 'رجوع', exact: true })
+  expect(await backThere.boundingBox()).toMatchObject({ width: 36, height: 36 })
+  expect(await takesTapsAround(backThere)).toEqual([true, true, true, true])
+  expect(await namesIn(unavailable(page))).toEqual(['رجوع'])
+  const b = (await backThere.boundingBox())!
+  await page.touchscreen.tap(b.x + b.width / 2 + 23, b.y + b.height / 2)
+  await expect(page.getByTestId('home-page')).toBeVisible()
 })
 
 test('two fingers pinch the map to zoom and turn it, as on a phone', async ({ page }) => {
