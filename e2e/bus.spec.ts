@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { BUS_ROUTE } from '../dev-server/seed/family.ts'
 import { type DemoServer, expect, openHome, pickChild, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
-import { takesTapsAround } from './layout.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const POSITION = 'auth/api/bus-position/'
@@ -278,6 +278,76 @@ test('the controls take finger-sized taps around what they draw, and are named i
   await page.touchscreen.tap(b.x + b.width / 2 + 23, b.y + b.height / 2)
   await expect(page.getByTestId('home-page')).toBeVisible()
 })
+
+// Texts from the backend may be long: a route name with an address in it, an error body of many members.
+const LONG_ROUTE_NAME = 'خط المزة الغربية - ساحة الأمويين tracking.schoolbus.example/routes/7/20250305071500'
+const LONG_ERROR_BODY = Object.fromEntries(
+  Array.from({ length: 40 }, (_, i) => [`field_${i}`, `قيمة غير صالحة رقم ${i} في طلب الموقع`]),
+)
+
+for (const scale of [1, LARGEST_TEXT_SCALE]) {
+  test.describe(`at text scale ${scale}`, () => {
+    test.beforeEach(async ({ page }) => setTextScale(page, scale))
+
+    test('the map page: texts whole inside their boxes, nothing over another, nothing sideways', async ({
+      page,
+      server,
+    }) => {
+      const [lat, lng] = BUS_ROUTE[0]!
+      const at0 = { route_id: 7, lat, lng, updated_at: '2025-03-05T11:16:00Z' }
+      server.state.busFeeds[student.id]!.replies = [
+        { status: 200, body: { ...at0, route_name: LONG_ROUTE_NAME, online: false } },
+        { status: 200, body: { ...at0, route_name: LONG_ROUTE_NAME, online: true, speed: 123.4 } },
+      ]
+      await openBus(page)
+      const tracking = page.getByTestId('bus-tracking')
+      const options = { longWords: ['[data-testid="bus-status-card"]'] }
+      await expect(card(page).getByTestId('bus-last-known')).toHaveText('آخر موقع معروف · 05/03 06:16')
+      expect(await layoutFaults(tracking, options)).toEqual([])
+      // the header's spinner beside the title while a refresh waits
+      server.fault({ path: POSITION, kind: 'slow', ms: 1000 })
+      await refresh(page).click()
+      await expect(page.getByRole('progressbar', { name: 'جارٍ التحديث', exact: true })).toBeVisible()
+      expect(await layoutFaults(tracking, options)).toEqual([])
+      await page.clock.runFor(1500)
+      await expect(card(page).getByTestId('bus-speed')).toHaveText('السرعة: 123 كم/س')
+      expect(await layoutFaults(tracking, options)).toEqual([])
+    })
+
+    test('the unavailable page with a short explanation', async ({ page }) => {
+      await openBus(page, 1)
+      await expect(page.getByTestId('bus-unavailable-message')).toHaveText('لا توجد رحلة نشطة لهذا الطالب حالياً')
+      expect(await layoutFaults(unavailable(page))).toEqual([])
+    })
+
+    test('the unavailable page: a long text starts under the header and scrolls to its end', async ({
+      page,
+      server,
+    }) => {
+      // the text form of an error body without a message: many lines
+      server.state.busFeeds[student.id]!.replies = [{ status: 500, body: LONG_ERROR_BODY }]
+      await openBus(page)
+      const message = page.getByTestId('bus-unavailable-message')
+      await expect(message).toContainText('field_39')
+      const options = { longWords: ['[data-testid="bus-unavailable-message"]'] }
+      expect(await layoutFaults(unavailable(page), options)).toEqual([])
+      // Scrolled to its end, the last line shows inside the page. (The layout check would count the lines
+      // scrolled out at the top as drawn over the title, though their box clips them.)
+      const lastLine = await message.evaluate((el) => {
+        const box = el.parentElement!
+        box.scrollTo({ top: box.scrollHeight })
+        const range = document.createRange()
+        range.setStart(el.firstChild!, el.textContent!.length - 1)
+        range.setEnd(el.firstChild!, el.textContent!.length)
+        const r = range.getBoundingClientRect()
+        const b = box.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return { inside: r.top >= b.top && r.bottom <= b.bottom, onTop: hit === el, scrolled: box.scrollTop > 0 }
+      })
+      expect(lastLine).toEqual({ inside: true, onTop: true, scrolled: true })
+    })
+  })
+}
 
 test('two fingers pinch the map to zoom and turn it, as on a phone', async ({ page }) => {
   await openBus(page)
