@@ -64,8 +64,18 @@ describe('BusPositionObject', () => {
     ['a speed below zero', '{"online": true, "lat": 33.5, "lng": 36.2, "speed": -0.5}'],
     ['a speed that reads as infinity', '{"online": true, "lat": 33.5, "lng": 36.2, "speed": 1e400}'],
     ['a negative speed without coordinates', '{"online": true, "speed": -3, "message": "متوقف"}'],
+    ['a heading that reads as infinity', '{"online": true, "lat": 33.5, "lng": 36.2, "course": 1e400}'],
   ])('%s is no position the map can show: the reading fails', (_, text) => {
-    expect(() => reply(text)).toThrow(/"(lat|lng|speed)"/)
+    expect(() => reply(text)).toThrow(/"(lat|lng|speed|course)"/)
+  })
+
+  it.each([
+    ['1e308', 1e308 % 360],
+    ['-90', 270],
+    ['725', 5],
+    ['359.5', 359.5],
+  ])('a heading of %s turns the marker by %s degrees', (course, degrees) => {
+    expect(reply(`{"online": true, "lat": 33.5, "lng": 36.2, "course": ${course}}`).course).toBeCloseTo(degrees, 9)
   })
 
   it.each([

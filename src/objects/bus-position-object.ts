@@ -18,6 +18,12 @@ const isLatitude = (n: number) => Math.abs(n) <= 90
 const isLongitude = (n: number) => Math.abs(n) <= 180
 const isSpeed = (n: number) => n >= 0 && n < Infinity
 
+/** A heading turned into [0, 360): a marker turned by 1e308 degrees is drawn nowhere. */
+function heading(o: JsonObject): number | null {
+  const v = checked(o, 'course', Number.isFinite, 'a heading')
+  return v === null ? null : ((v % 360) + 360) % 360
+}
+
 /** Whether a latitude and a longitude name a place on the earth (finite, within ±90 and ±180). */
 export function isOnEarth(lat: number, lng: number): boolean {
   return isLatitude(lat) && isLongitude(lng)
@@ -80,7 +86,7 @@ export class BusPositionObject implements BusPositionFields {
       lat: checked(o, 'lat', isLatitude, 'a latitude'),
       lng: checked(o, 'lng', isLongitude, 'a longitude'),
       speed: checked(o, 'speed', isSpeed, 'a speed'),
-      course: optNum(o, 'course'),
+      course: heading(o),
       updatedAt: optText(o, 'updated_at'),
       message: optText(o, 'message'),
       error: optText(o, 'error'),
