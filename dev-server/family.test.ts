@@ -57,6 +57,15 @@ describe('the bus', () => {
     expect([again.lat, again.lng]).toEqual(BUS_ROUTE[0])
   })
 
+  it('a reply given as a text goes out as it is, a number JSON cannot write included', async () => {
+    const text = '{"online": true, "lat": 33.5, "lng": 1e400}'
+    demo.state.busFeeds[student.id]!.replies = [{ status: 200, text }]
+    const r = await call(`/auth/api/bus-position/?child_id=${student.id}`, as(parent.token))
+    expect(r.headers.get('content-type')).toBe('application/json')
+    expect(await r.text()).toBe(text)
+    demo.reset()
+  })
+
   it('the second child has no trip: a message only', async () => {
     const r = await call(`/auth/api/bus-position/?child_id=${sibling.id}`, as(parent.token))
     expect(Object.keys(await r.json())).toEqual(['online', 'message'])

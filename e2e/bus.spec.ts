@@ -2,9 +2,10 @@
 // path drawn along the demo routing stand-in, the camera and the status card, and the unavailable page.
 // The clock stands still once the home page is up; the map opens at that moment, so "20 s after
 // opening" is exactly 20 s of clock time.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { BUS_ROUTE } from '../dev-server/seed/family.ts'
 import { type DemoServer, expect, openHome, pickChild, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const POSITION = 'auth/api/bus-position/'
@@ -225,6 +226,129 @@ test('the zoom buttons step by 3 within 3 and 18; Alt+Shift and a drag turn the 
   await expect(map(page)).not.toHaveAttribute('data-rotation', '0')
 })
 
+/** Every name the page gives assistive technology: labels, picture texts and titles. */
+const namesIn = (root: Locator) =>
+  root.evaluate((el) =>
+    [el, ...Array.from(el.querySelectorAll('*'))].flatMap((e) =>
+      ['aria-label', 'alt', 'title'].flatMap((a) => (e.hasAttribute(a) ? [e.getAttribute(a)!] : [])),
+    ),
+  )
+
+test('the controls take finger-sized taps around what they draw, and are named in Arabic', async ({ page, server }) => {
+  await openBus(page)
+  const tracking = page.getByTestId('bus-tracking')
+  const zoomIn = tracking.getByRole('button', { name: 'تكبير', exact: true })
+  const zoomOut = tracking.getByRole('button', { name: 'تصغير', exact: true })
+  const back = tracking.getByRole('button', { name: 'رجوع', exact: true })
+  // drawn as before: the zoom buttons 40 square, Back 36, the refresh button 48 high
+  for (const [control, width, height] of [
+    [zoomIn, 40, 40],
+    [zoomOut, 40, 40],
+    [back, 36, 36],
+    [refresh(page), 380, 48],
+  ] as const) {
+    expect(await control.boundingBox()).toMatchObject({ width, height })
+    expect(await takesTapsAround(control)).toEqual([true, true, true, true])
+  }
+  // a finger 23 px off the middle still zooms: above the plus, below the minus
+  const plus = (await zoomIn.boundingBox())!
+  await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2 - 23)
+  await expect(map(page)).toHaveAttribute('data-zoom', '18')
+  const minus = (await zoomOut.boundingBox())!
+  await page.touchscreen.tap(minus.x + minus.width / 2, minus.y + minus.height / 2 + 23)
+  await expect(map(page)).toHaveAttribute('data-zoom', '15')
+
+  expect(await namesIn(tracking)).toEqual(['رجوع', 'تكبير', 'تصغير'])
+  server.fault({ path: POSITION, kind: 'slow', ms: 1000 })
+  await refresh(page).click()
+  await expect(page.getByRole('progressbar', { name: 'جارٍ التحديث', exact: true })).toBeVisible()
+  expect(await namesIn(tracking)).toEqual(['رجوع', 'جارٍ التحديث', 'تكبير', 'تصغير'])
+  await page.clock.runFor(1500)
+  await expect(tracking).not.toHaveAttribute('data-refreshing')
+
+  // the unavailable page: Back alone, as finger-sized
+  server.fault({ path: POSITION, kind: 'status', status: 500, body: { message: 'تعطل جهاز التتبع' } })
+  await refresh(page).click()
+  await expect(unavailable(page)).toBeVisible()
+  const backThere = unavailable(page).getByRole('button', { name: 'رجوع', exact: true })
+  expect(await backThere.boundingBox()).toMatchObject({ width: 36, height: 36 })
+  expect(await takesTapsAround(backThere)).toEqual([true, true, true, true])
+  expect(await namesIn(unavailable(page))).toEqual(['رجوع'])
+  const b = (await backThere.boundingBox())!
+  await page.touchscreen.tap(b.x + b.width / 2 + 23, b.y + b.height / 2)
+  await expect(page.getByTestId('home-page')).toBeVisible()
+})
+
+// Texts from the backend may be long: a route name with an address in it, an error body of many members.
+const LONG_ROUTE_NAME = 'خط المزة الغربية - ساحة الأمويين tracking.schoolbus.example/routes/7/20250305071500'
+const LONG_ERROR_BODY = Object.fromEntries(
+  Array.from({ length: 40 }, (_, i) => [`field_${i}`, `قيمة غير صالحة رقم ${i} في طلب الموقع`]),
+)
+
+for (const scale of [1, LARGEST_TEXT_SCALE]) {
+  test.describe(`at text scale ${scale}`, () => {
+    test.beforeEach(async ({ page }) => setTextScale(page, scale))
+
+    test('the map page: texts whole inside their boxes, nothing over another, nothing sideways', async ({
+      page,
+      server,
+    }) => {
+      const [lat, lng] = BUS_ROUTE[0]!
+      const at0 = { route_id: 7, lat, lng, updated_at: '2025-03-05T11:16:00Z' }
+      server.state.busFeeds[student.id]!.replies = [
+        { status: 200, body: { ...at0, route_name: LONG_ROUTE_NAME, online: false } },
+        { status: 200, body: { ...at0, route_name: LONG_ROUTE_NAME, online: true, speed: 123.4 } },
+      ]
+      await openBus(page)
+      const tracking = page.getByTestId('bus-tracking')
+      const options = { longWords: ['[data-testid="bus-status-card"]'] }
+      await expect(card(page).getByTestId('bus-last-known')).toHaveText('آخر موقع معروف · 05/03 06:16')
+      expect(await layoutFaults(tracking, options)).toEqual([])
+      // the header's spinner beside the title while a refresh waits
+      server.fault({ path: POSITION, kind: 'slow', ms: 1000 })
+      await refresh(page).click()
+      await expect(page.getByRole('progressbar', { name: 'جارٍ التحديث', exact: true })).toBeVisible()
+      expect(await layoutFaults(tracking, options)).toEqual([])
+      await page.clock.runFor(1500)
+      await expect(card(page).getByTestId('bus-speed')).toHaveText('السرعة: 123 كم/س')
+      expect(await layoutFaults(tracking, options)).toEqual([])
+    })
+
+    test('the unavailable page with a short explanation', async ({ page }) => {
+      await openBus(page, 1)
+      await expect(page.getByTestId('bus-unavailable-message')).toHaveText('لا توجد رحلة نشطة لهذا الطالب حالياً')
+      expect(await layoutFaults(unavailable(page))).toEqual([])
+    })
+
+    test('the unavailable page: a long text starts under the header and scrolls to its end', async ({
+      page,
+      server,
+    }) => {
+      // the text form of an error body without a message: many lines
+      server.state.busFeeds[student.id]!.replies = [{ status: 500, body: LONG_ERROR_BODY }]
+      await openBus(page)
+      const message = page.getByTestId('bus-unavailable-message')
+      await expect(message).toContainText('field_39')
+      const options = { longWords: ['[data-testid="bus-unavailable-message"]'] }
+      expect(await layoutFaults(unavailable(page), options)).toEqual([])
+      // Scrolled to its end, the last line shows inside the page. (The layout check would count the lines
+      // scrolled out at the top as drawn over the title, though their box clips them.)
+      const lastLine = await message.evaluate((el) => {
+        const box = el.parentElement!
+        box.scrollTo({ top: box.scrollHeight })
+        const range = document.createRange()
+        range.setStart(el.firstChild!, el.textContent!.length - 1)
+        range.setEnd(el.firstChild!, el.textContent!.length)
+        const r = range.getBoundingClientRect()
+        const b = box.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return { inside: r.top >= b.top && r.bottom <= b.bottom, onTop: hit === el, scrolled: box.scrollTop > 0 }
+      })
+      expect(lastLine).toEqual({ inside: true, onTop: true, scrolled: true })
+    })
+  })
+}
+
 test('two fingers pinch the map to zoom and turn it, as on a phone', async ({ page }) => {
   await openBus(page)
   const box = (await map(page).boundingBox())!
@@ -285,6 +409,70 @@ test('an unreadable answer changes nothing and the poll goes on', async ({ page,
   await expect(map(page)).toHaveAttribute('data-marker', at(0))
   await tickTo(page, server, 20_000, 3)
   await expect(map(page)).toHaveAttribute('data-marker', at(1))
+})
+
+// Replies as the network brings them: 1e400 reads as Infinity. A point off the earth once hung the map.
+const OFF_THE_EARTH = [
+  { name: 'longitude 1e308', text: '{"online": true, "lat": 33.5138, "lng": 1e308, "speed": 30}' },
+  { name: 'latitude 500, speed -1e308', text: '{"online": true, "lat": 500, "lng": 36.2765, "speed": -1e308}' },
+  { name: 'a longitude that reads as infinity', text: '{"online": true, "lat": 33.5138, "lng": 1e400}' },
+]
+
+test.describe('a position off the earth is an unreadable reply', () => {
+  for (const c of OFF_THE_EARTH) {
+    test(`the loader, ${c.name}: the unavailable page`, async ({ page, server }) => {
+      server.state.busFeeds[student.id]!.replies = [{ status: 200, text: c.text }]
+      await openBus(page)
+      await expect(unavailable(page)).toBeVisible()
+      await expect(page.getByTestId('bus-unavailable-message')).toHaveText(UNREADABLE_REPLY_TEXT)
+      await unavailable(page).getByRole('button', { name: 'رجوع', exact: true }).click()
+      await expect(page.getByTestId('home-page')).toBeVisible()
+    })
+  }
+
+  for (const c of OFF_THE_EARTH.slice(0, 2)) {
+    test(`a poll, ${c.name}: nothing changes and the poll goes on`, async ({ page, server }) => {
+      await openBus(page)
+      const feed = server.state.busFeeds[student.id]!
+      feed.replies.splice(1, 0, { status: 200, text: c.text })
+      await tickTo(page, server, 19_000, 2)
+      await expect(refresh(page)).toBeEnabled()
+      await expect(map(page)).toHaveAttribute('data-marker', at(0))
+      await expect(map(page)).toHaveAttribute('data-center', centre(0))
+      await expect(card(page).getByTestId('bus-speed')).toHaveText('السرعة: 30 كم/س')
+      expect(routings(server)).toHaveLength(0)
+      // the page still answers: a zoom, then the next tick's point
+      await page.getByRole('button', { name: 'تصغير', exact: true }).click()
+      await expect(map(page)).toHaveAttribute('data-zoom', '12')
+      await tickTo(page, server, 20_000, 3)
+      await settled(page, server)
+      await expect(map(page)).toHaveAttribute('data-marker', at(1))
+      expect(routings(server).map((r) => r.path)).toEqual([leg(0, 1)])
+    })
+  }
+
+  test('a road with a point off the earth is not drawn: the path takes the straight segment', async ({
+    page,
+    server,
+  }) => {
+    const [lat0, lng0] = BUS_ROUTE[0]!
+    const [lat1, lng1] = BUS_ROUTE[1]!
+    const coordinates = [
+      [lng0, lat0],
+      [1e308, lat0],
+      [lng1, lat1],
+    ]
+    server.fault({ path: leg(0, 1), kind: 'status', status: 200, body: { routes: [{ geometry: { coordinates } }] } })
+    await openBus(page)
+    await tickTo(page, server, 19_000, 2)
+    await settled(page, server)
+    await expect(map(page)).toHaveAttribute('data-marker', at(1))
+    await expect(map(page)).toHaveAttribute('data-path', '2')
+    // the next leg's road is drawn again
+    await tickTo(page, server, 20_000, 3)
+    await settled(page, server)
+    expect(Number(await map(page).getAttribute('data-path'))).toBeGreaterThan(3)
+  })
 })
 
 test('a 401 on a poll stops it and ends the session at the splash screen', async ({ page, server }) => {

@@ -74,6 +74,7 @@ export function register(app: Hono, ctx: RouteContext): void {
         return c.json({ online: false, message: 'لا توجد حافلة مسجلة لهذا الطالب' }, 200)
       const reply = feed.replies[feed.next % feed.replies.length]!
       feed.next = (feed.next + 1) % feed.replies.length
+      if ('text' in reply) return c.body(reply.text, reply.status as 200, { 'Content-Type': 'application/json' })
       return c.json(reply.body, reply.status as 200)
     }),
   )

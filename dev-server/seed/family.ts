@@ -18,9 +18,15 @@ export interface FeeTotals {
   remaining: number
 }
 
+/**
+ * One answer of the bus-position path: a body written as JSON, or a JSON text sent as it is, for what
+ * `JSON.stringify` cannot write (a number such as 1e400, which the app reads as Infinity).
+ */
+export type BusReply = { status: number; body: Record<string, unknown> } | { status: number; text: string }
+
 /** What the bus-position path answers for one child: `replies[next]`, then the next one, round and round. */
 export interface BusFeed {
-  replies: { status: number; body: Record<string, unknown> }[]
+  replies: BusReply[]
   next: number
 }
 

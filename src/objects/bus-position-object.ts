@@ -1,9 +1,32 @@
-import { asObject, optInt, optNum, optText, type JsonObject } from './json'
+import { asObject, FormatError, optInt, optNum, optText, type JsonObject } from './json'
 
 /** A point on the map: latitude and longitude in degrees. */
 export interface MapPoint {
   readonly lat: number
   readonly lng: number
+}
+
+/** A number that is absent, or that passes `ok`; anything else is no reading of a position. */
+function checked(o: JsonObject, key: string, ok: (n: number) => boolean, what: string): number | null {
+  const v = optNum(o, key)
+  if (v !== null && !ok(v)) throw new FormatError(`"${key}" is ${v}, not ${what}`)
+  return v
+}
+
+// NaN and Infinity fail every comparison below.
+const isLatitude = (n: number) => Math.abs(n) <= 90
+const isLongitude = (n: number) => Math.abs(n) <= 180
+const isSpeed = (n: number) => n >= 0 && n < Infinity
+
+/** A heading turned into [0, 360): a marker turned by 1e308 degrees is drawn nowhere. */
+function heading(o: JsonObject): number | null {
+  const v = checked(o, 'course', Number.isFinite, 'a heading')
+  return v === null ? null : ((v % 360) + 360) % 360
+}
+
+/** Whether a latitude and a longitude name a place on the earth (finite, within ±90 and ±180). */
+export function isOnEarth(lat: number, lng: number): boolean {
+  return isLatitude(lat) && isLongitude(lng)
 }
 
 export interface BusPositionFields {
@@ -59,10 +82,11 @@ export class BusPositionObject implements BusPositionFields {
       childId: optInt(o, 'child_id'),
       // Only the literal true: a text "true" is not a live bus.
       online: o['online'] === true,
-      lat: optNum(o, 'lat'),
-      lng: optNum(o, 'lng'),
-      speed: optNum(o, 'speed'),
-      course: optNum(o, 'course'),
+      // A point off the earth hangs the map and a speed below zero is nonsense: such a reply is unreadable.
+      lat: checked(o, 'lat', isLatitude, 'a latitude'),
+      lng: checked(o, 'lng', isLongitude, 'a longitude'),
+      speed: checked(o, 'speed', isSpeed, 'a speed'),
+      course: heading(o),
       updatedAt: optText(o, 'updated_at'),
       message: optText(o, 'message'),
       error: optText(o, 'error'),

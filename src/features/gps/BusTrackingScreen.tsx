@@ -182,7 +182,12 @@ export function BusTrackingScreen({ user, childId, position: first }: BusTrackin
           <ZoomButton icon="remove" label="تصغير" onTap={() => mapController.zoomBy(-3)} />
         </div>
       </div>
-      <button type="button" className={styles.refresh} disabled={isRefreshing} onClick={() => void refreshPosition()}>
+      <button
+        type="button"
+        className={`${styles.refresh} tap-target`}
+        disabled={isRefreshing}
+        onClick={() => void refreshPosition()}
+      >
         تحديث الموقع
       </button>
     </div>
@@ -191,7 +196,7 @@ export function BusTrackingScreen({ user, childId, position: first }: BusTrackin
 
 function ZoomButton({ icon, label, onTap }: { icon: 'add' | 'remove'; label: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.zoomButton} aria-label={label} onClick={onTap}>
+    <button type="button" className={`${styles.zoomButton} tap-target`} aria-label={label} onClick={onTap}>
       <Icon name={icon} className={styles.zoomIcon} />
     </button>
   )

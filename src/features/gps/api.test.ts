@@ -11,6 +11,7 @@ import { busPositionObjectFromJson } from '../../objects/bus-position-object'
 import { useDemoServer } from '../../test/demo-server'
 import { seededUser } from '../../test/fixtures'
 import * as api from './api'
+import { extendPath } from './bus-rules'
 
 const server = useDemoServer()
 const { demo } = server
@@ -191,6 +192,36 @@ describe('RoadRouteApi', () => {
   ])('%s', async (_, reply, route) => {
     answer = reply
     expect(await new api.RoadRouteApi(ownUrl).getDrivingRoute(a, b)).toEqual(route)
+  })
+
+  // A road with one point off the earth is no road: the map draws its straight segment instead.
+  const road = (point: string) => () => ({
+    status: 200,
+    type: 'application/json',
+    body: `{"routes": [{"geometry": {"coordinates": [[36.25, 33.5], ${point}, [36.27, 33.51]]}}]}`,
+  })
+  it.each([
+    ['a longitude of 1e308', '[1e308, 33.505]'],
+    ['a latitude of 500', '[36.26, 500]'],
+    ['a latitude just past the pole', '[36.26, -90.0001]'],
+    ['a longitude just past the date line', '[180.0001, 33.505]'],
+    ['a longitude that reads as infinity', '[1e400, 33.505]'],
+    ['a latitude that reads as minus infinity', '[36.26, -1e400]'],
+  ])('%s among the points gives no route', async (_, point) => {
+    answer = road(point)
+    const route = await new api.RoadRouteApi(ownUrl).getDrivingRoute(a, b)
+    expect(route).toEqual([])
+    expect(extendPath([a], route, b)).toEqual([a, b])
+  })
+
+  it('points at the ends of the earth are a road', async () => {
+    answer = road('[180, -90], [-180, 90]')
+    expect(await new api.RoadRouteApi(ownUrl).getDrivingRoute(a, b)).toEqual([
+      a,
+      { lat: -90, lng: 180 },
+      { lat: 90, lng: -180 },
+      b,
+    ])
   })
 
   it('a reply that is not in within 12 s gives no route', async () => {

@@ -2,7 +2,7 @@ import { config } from '../../config'
 import type { ApiResult } from '../../network/api-result'
 import { callApi, fetchText } from '../../network/http'
 import { backendUrl, queryValue } from '../../network/server'
-import type { MapPoint } from '../../objects/bus-position-object'
+import { isOnEarth, type MapPoint } from '../../objects/bus-position-object'
 import { decimalText } from '../../objects/dates'
 import { asList, asObject, FormatError, reqList, reqObject } from '../../objects/json'
 import type { User } from '../../objects/user'
@@ -45,13 +45,15 @@ export function routeWaypoints(points: readonly MapPoint[]): string {
   return points.map((p) => `${coordinateText(p.lng)},${coordinateText(p.lat)}`).join(';')
 }
 
-/** The route's points out of a decoded reply; anything unexpected gives none. */
+/** The route's points out of a decoded reply; anything unexpected, a point off the earth too, gives none. */
 export function routePoints(decoded: unknown): MapPoint[] {
   try {
     const first = asObject(reqList(asObject(decoded), 'routes')[0])
     return reqList(reqObject(first, 'geometry'), 'coordinates').map((c) => {
       const [lng, lat] = asList(c)
       if (typeof lng !== 'number' || typeof lat !== 'number') throw new FormatError('a coordinate is not a number')
+      // one point off the earth and the road is not drawn: the map takes the straight segment
+      if (!isOnEarth(lat, lng)) throw new FormatError(`[${lng}, ${lat}] is no point on the earth`)
       return { lat, lng }
     })
   } catch (e) {
