@@ -2,6 +2,7 @@
 // in New York (playwright.config.ts): a date alone must show as written, not as the day before.
 import type { Page } from '@playwright/test'
 import { expect, openHome, pickChild, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale } from './layout.ts'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const PAYMENTS = 'auth/payments/'
@@ -160,3 +161,18 @@ test('an answer that comes after Back changes nothing on screen', async ({ page,
   await expect(page.getByTestId('invoice')).toHaveCount(0)
   await expect(page.getByTestId('home-page')).toBeVisible()
 })
+
+for (const scale of [1, LARGEST_TEXT_SCALE]) {
+  test(`at text scale ${scale}: the summary and every payment's title, date and amount are shown whole`, async ({
+    page,
+  }) => {
+    await setTextScale(page, scale)
+    await openPayments(page)
+    await expect(page.getByTestId('payment-card')).toHaveCount(13)
+    expect(await layoutFaults(invoice(page))).toEqual([])
+    // the cards that the floating bar hid, checked in the list alone: what scrolled away lies under the bar
+    const list = page.getByTestId('payment-list')
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    expect(await layoutFaults(list)).toEqual([])
+  })
+}

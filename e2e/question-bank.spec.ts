@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { MATH_ID, SCIENCE_ID } from '../dev-server/seed/question-bank.ts'
 import { type DemoServer, expect, openHome, readPrefs, SEEDED_ACCOUNTS, type SeededKind, test } from './fixtures.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 
 const { student } = SEEDED_ACCOUNTS
 const YEAR = 'studyprocess/api/academic-year/current/'
@@ -373,5 +374,74 @@ test.describe('loader failures', () => {
     await expect(page.getByTestId('training-learning')).toBeVisible()
     await expect(page.getByTestId('lesson-selection')).toHaveCount(0)
     await expect(snack(page)).toHaveCount(0)
+  })
+})
+
+test.describe('large text', () => {
+  const tapsAround = async (page: Page, name: string) => {
+    const button = page.getByRole('button', { name, exact: true }).filter({ visible: true })
+    await button.scrollIntoViewIfNeeded()
+    return takesTapsAround(button)
+  }
+  const everyWay = [true, true, true, true]
+
+  for (const scale of [1, LARGEST_TEXT_SCALE]) {
+    test(`at text scale ${scale}: the lessons, the quiz information, the result and the review hold their texts and take a finger's tap`, async ({
+      page,
+      server,
+    }) => {
+      await setTextScale(page, scale)
+      await openSubjects(page)
+      await openLessons(page)
+      // the two 32-high buttons take a tap a finger's width around their middle
+      expect(await tapsAround(page, 'تحديد الكل')).toEqual(everyWay)
+      expect(await tapsAround(page, 'إلغاء التحديد')).toEqual(everyWay)
+
+      await page.getByTestId('lesson-card').nth(1).click()
+      await page.getByRole('button', { name: 'متابعة إلى الاختبار' }).click()
+      const info = page.getByTestId('quiz-information')
+      await expect(info).toBeVisible()
+      expect(await layoutFaults(info)).toEqual([])
+      await page.getByRole('button', { name: 'ابدأ الاختبار' }).click()
+      for (let i = 0; i < 3; i++) {
+        await expect(page.getByTestId('quiz-counter')).toHaveText(`${i + 1}/3`)
+        await answerCurrent(page, server, i !== 1)
+        await page.getByRole('button', { name: i < 2 ? 'التالي' : 'إنهاء الاختبار' }).click()
+      }
+
+      const result = page.getByTestId('quiz-result')
+      await expect(result).toBeVisible()
+      expect(await layoutFaults(result)).toEqual([])
+      // the three boxes inside the screen, with room between them
+      const row = await result.getByTestId('detail-box').evaluateAll((els) => {
+        const r = els.map((e) => e.getBoundingClientRect()).sort((a, b) => a.left - b.left)
+        return { left: r[0]!.left, right: r[2]!.right, gaps: [r[1]!.left - r[0]!.right, r[2]!.left - r[1]!.right] }
+      })
+      expect(row.left).toBeGreaterThanOrEqual(0)
+      expect(row.right).toBeLessThanOrEqual(412)
+      for (const gap of row.gaps) expect(gap).toBeGreaterThanOrEqual(6)
+      for (const name of ['رجوع', 'مراجعة الإجابات', 'العودة إلى المقررات'])
+        expect(await tapsAround(page, name), name).toEqual(everyWay)
+
+      await page.getByRole('button', { name: 'مراجعة الإجابات' }).click()
+      const review = page.getByTestId('review-answers')
+      await expect(review.getByTestId('review-item')).toHaveCount(3)
+      expect(await layoutFaults(review, { longWords: ['[data-testid="review-item"]'] })).toEqual([])
+      expect(await tapsAround(page, 'رجوع')).toEqual(everyWay)
+    })
+  }
+
+  test("a subject's long name wraps in the quiz information's bar and heading", async ({ page, server }) => {
+    const name = 'الرياضيات_والإحصاء_والاحتمالات_التطبيقية'
+    server.state.bankSubjects.find((s) => s.id === MATH_ID)!.name = name
+    await setTextScale(page, LARGEST_TEXT_SCALE)
+    await openSubjects(page)
+    await openLessons(page, name)
+    await page.getByTestId('lesson-card').nth(1).click()
+    await page.getByRole('button', { name: 'متابعة إلى الاختبار' }).click()
+    const info = page.getByTestId('quiz-information')
+    await expect(info.getByRole('heading', { level: 1 })).toHaveText(name)
+    const names = ['[data-testid="quiz-information"] h1', '[data-testid="quiz-information"] h2']
+    expect(await layoutFaults(info, { longWords: names })).toEqual([])
   })
 })

@@ -2,6 +2,7 @@
 // notes. The browser runs in New York: every date shows its own day all the same.
 import type { Locator, Page } from '@playwright/test'
 import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import { UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
 const { student, sibling } = SEEDED_ACCOUNTS
@@ -65,13 +66,14 @@ test.describe('a student', () => {
       ['اللغة الإنجليزية1', '15.0', '31.0', '50.0'],
       ['الرياضيات2', '12.333333333333334', '7.5', '45.0'],
       ['العلوم2', '0.0', '14.0', '0.0'],
+      ['تكنولوجيا_المعلومات_والاتصالات2', '16.0', '0.0', '41.0'],
     ])
     await expect(card(page).getByTestId('marks-heading')).toHaveText('المادةالتساميعالمذاكراتالامتحان النهائي')
 
     const notes = card(page).getByTestId('note')
-    await expect(notes).toHaveCount(3)
+    await expect(notes).toHaveCount(4)
     // a date alone, one late at night with an offset, one without: each its own day
-    await expect(card(page).getByTestId('note-date')).toHaveText(['5/3/2025', '7/3/2025', '20/2/2025'])
+    await expect(card(page).getByTestId('note-date')).toHaveText(['5/3/2025', '7/3/2025', '20/2/2025', '12/3/2025'])
     await expect(notes.first()).toContainText('مشاركة ممتازة')
 
     await card(page).getByRole('button', { name: 'رجوع', exact: true }).click()
@@ -178,7 +180,7 @@ test("a parent reads the chosen child's report; picking another child keeps it u
   await openHome(page, 'parent')
   await openReportCard(page)
   await expect(card(page)).toHaveAttribute('data-student-id', String(student.id))
-  await expect(card(page).getByTestId('note')).toHaveCount(3)
+  await expect(card(page).getByTestId('note')).toHaveCount(4)
 
   await page.getByRole('button', { name: 'أبنائي', exact: true }).filter({ visible: true }).click()
   await page.getByTestId('child-row').nth(1).click()
@@ -239,6 +241,90 @@ test.describe('failure roads', () => {
       await openReportCard(page)
       await expect(page.getByTestId('splash-screen')).toBeVisible()
       expect((await readPrefs(page)).user).toBeNull()
+    })
+  }
+})
+
+test.describe('large text and long texts', () => {
+  // boxes of texts from the backend, where a word wider than its box may break
+  const backendTexts = [
+    '[data-testid="mark-row"]',
+    '[data-testid="note"]',
+    '[data-testid="detail-card"]',
+    '[data-testid="material-title"]',
+  ]
+  const list = (page: Page) => card(page).getByTestId('report-card-list')
+  const scrollTo = (scroller: Locator, top: number | 'end') =>
+    scroller.evaluate((el, t) => el.scrollTo(0, t === 'end' ? el.scrollHeight : t), top)
+
+  for (const scale of [1, LARGEST_TEXT_SCALE]) {
+    test.describe(`at text scale ${scale}`, () => {
+      test.beforeEach(async ({ page }) => {
+        await setTextScale(page, scale)
+        await openHome(page, 'student')
+        await openReportCard(page)
+        await expect(card(page)).toBeVisible()
+      })
+
+      test('every text is whole, in its own place and inside the screen', async ({ page }) => {
+        expect(await layoutFaults(card(page), { longWords: backendTexts })).toEqual([])
+        // what the floating bar hid at the top; the list alone, as what scrolled away lies under the title
+        await scrollTo(list(page), 'end')
+        expect(await layoutFaults(list(page), { longWords: backendTexts })).toEqual([])
+      })
+
+      test("each subject's marks dialog holds its texts", async ({ page }) => {
+        const subjects = card(page).getByTestId('subject-cell')
+        const count = await subjects.count()
+        expect(count).toBe(6)
+        for (let i = 0; i < count; i++) {
+          await subjects.nth(i).click()
+          const d = dialog(page)
+          await expect(d).toBeVisible()
+          expect(await layoutFaults(d, { longWords: backendTexts }), `subject ${i}`).toEqual([])
+          await scrollTo(d.getByTestId('mark-details-body'), 'end')
+          expect(await layoutFaults(d, { longWords: backendTexts }), `subject ${i}, scrolled`).toEqual([])
+          await d.getByRole('button', { name: 'إغلاق' }).click()
+          await expect(d).toHaveCount(0)
+        }
+      })
+
+      test('the list scrolls below the title bar, never under the title', async ({ page }) => {
+        const title = card(page).getByRole('heading', { level: 1, name: 'تقرير الأداء' })
+        const step = await list(page).evaluate((el) => el.clientHeight / 4)
+        for (let top = 0; top <= 4 * step; top += step / 2) {
+          await scrollTo(list(page), top)
+          // every point of the title's line: nothing of the list lies there, shown or not
+          const under = await title.evaluate((h1, listId) => {
+            const listEl = document.querySelector(`[data-testid="${listId}"]`)!
+            const range = document.createRange()
+            range.selectNodeContents(h1)
+            const size = parseFloat(getComputedStyle(h1).fontSize)
+            const found = new Set<string>()
+            for (const r of Array.from(range.getClientRects())) {
+              const mid = r.top + r.height / 2
+              for (let fx = 0; fx <= 1; fx += 0.125)
+                for (let fy = -0.5; fy <= 0.5; fy += 0.25) {
+                  const hit = document
+                    .elementsFromPoint(r.left + fx * r.width, mid + fy * Math.min(r.height, size))
+                    .find((e) => listEl.contains(e))
+                  if (hit) found.add((hit.textContent ?? '').trim().slice(0, 30) || hit.tagName)
+                }
+            }
+            return [...found]
+          }, 'report-card-list')
+          expect(under, `scrolled to ${top}`).toEqual([])
+        }
+      })
+
+      test('the back button takes a finger-sized tap', async ({ page }) => {
+        expect(await takesTapsAround(card(page).getByRole('button', { name: 'رجوع', exact: true }))).toEqual([
+          true,
+          true,
+          true,
+          true,
+        ])
+      })
     })
   }
 })

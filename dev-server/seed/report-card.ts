@@ -82,8 +82,15 @@ function studentCard(): ReportCard {
         date: '2025-03-07T01:30:00+03:00',
       },
       { id: 3, title: 'الزي المدرسي', description: 'يلتزم بالزي المدرسي يومياً.', date: '2025-02-20T09:00:00' },
+      // a link as the title: one long word that has to wrap inside the card, clear of the date
+      {
+        id: 4,
+        title: 'https://school.example/homework/2025/term-2/reading-list-and-extra-exercises.pdf',
+        description: 'قائمة القراءة والتمارين الإضافية للفصل الثاني.',
+        date: '2025-03-12',
+      },
     ],
-    // parts 2, 1, 2, 1, 1: the table shows the first part's subjects first, each part in this order
+    // parts 2, 1, 2, 1, 1, 2: the table shows the first part's subjects first, each part in this order
     subjects: [
       {
         materialId: 1,
@@ -127,7 +134,22 @@ function studentCard(): ReportCard {
         part: 1,
         fullMark: '100',
         review: { fullMark: 20, studentMark: 36, examsCount: 2, percentage: 90, detail: [] },
-        partExams: { fullMark: 40, studentMark: 35, examsCount: 2, percentage: null, detail: [] },
+        partExams: {
+          fullMark: 40,
+          studentMark: 35,
+          examsCount: 2,
+          percentage: null,
+          // an exam name written as one long word
+          detail: [
+            {
+              id: 31,
+              startDate: '2025-02-12',
+              time: '12:15',
+              marks: [17, 20],
+              examName: 'مذاكرة_القواعد_والإملاء_والتعبير_الكتابي_للوحدة_الثانية',
+            },
+          ],
+        },
         finalExam: { fullMark: 60, studentMark: 52.5, examsCount: 1, percentage: 87.5, detail: [] },
       },
       {
@@ -165,6 +187,17 @@ function studentCard(): ReportCard {
         review: { fullMark: 20, studentMark: 15, examsCount: 1, percentage: 75, detail: [] },
         partExams: { fullMark: 40, studentMark: 31, examsCount: 1, percentage: 77.5, detail: [] },
         finalExam: { fullMark: 60, studentMark: 50, examsCount: 1, percentage: 83.3, detail: [] },
+      },
+      {
+        materialId: 5,
+        // a subject name with no blank to wrap at
+        name: 'تكنولوجيا_المعلومات_والاتصالات',
+        description: null,
+        part: 2,
+        fullMark: '100',
+        review: { fullMark: 20, studentMark: 16, examsCount: 1, percentage: 80, detail: [] },
+        partExams: none(),
+        finalExam: { fullMark: 60, studentMark: 41, examsCount: 1, percentage: 68.3, detail: [] },
       },
     ],
   }

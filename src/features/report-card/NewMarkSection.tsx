@@ -32,6 +32,7 @@ export function showAllMaterialMarksDialog(nav: NavigatorStore, report: Report):
 export interface OneBlockItemProps {
   text: string
   fontFamily: string
+  /** its column's weight: the table builds its columns from the heading row's weights */
   flex: number
   color: string
   withIcon: boolean
@@ -40,7 +41,7 @@ export interface OneBlockItemProps {
 }
 
 /** One cell of the table; a cell with a tap action is a button. */
-export function OneBlockItem({ text, fontFamily, flex, color, withIcon, onTap, testId }: OneBlockItemProps) {
+export function OneBlockItem({ text, fontFamily, color, withIcon, onTap, testId }: OneBlockItemProps) {
   const content = (
     <>
       {withIcon && (
@@ -51,7 +52,7 @@ export function OneBlockItem({ text, fontFamily, flex, color, withIcon, onTap, t
       <span className={withIcon ? styles.subjectText : styles.markText}>{text}</span>
     </>
   )
-  const style = { flex, fontFamily, color }
+  const style = { fontFamily, color }
   if (!onTap)
     return (
       <div className={`${styles.cell} ${styles.headingCell}`} style={style} data-testid={testId}>
@@ -110,6 +111,9 @@ const HEADINGS: [string, number][] = [
   ['الامتحان النهائي', 1],
 ]
 
+// Each column at least as wide as its longest word; the weights share what is left.
+const COLUMNS = HEADINGS.map(([, flex]) => `minmax(min-content, ${flex}fr)`).join(' ')
+
 /** The marks table: one row per subject, ordered by part. */
 export function NewMarkSection({
   reportCardObject,
@@ -126,7 +130,7 @@ export function NewMarkSection({
   return (
     <section className={styles.section} data-testid="marks">
       <SectionHeader title={title} icon={icon} color={color} />
-      <div className={styles.card}>
+      <div className={styles.card} style={{ gridTemplateColumns: COLUMNS }}>
         <div className={styles.headingRow} style={{ background: color }} data-testid="marks-heading">
           {HEADINGS.map(([text, flex]) => (
             <OneBlockItem key={text} text={text} fontFamily="ModernPro" flex={flex} color="#FFFFFF" withIcon={false} />

@@ -23,9 +23,8 @@ export function ReportCardScreen({
     <MemberPageFrame scaffoldKey={scaffoldKey} background="#FFFFFF">
       <div className={styles.page} dir="rtl" data-testid="report-card" data-student-id={info.id}>
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <img src="images/backIcon.png" alt="" className={styles.backIcon} />
-          </button>
+          <img src="images/backIcon.png" alt="" className={styles.backIcon} />
+          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()} />
           <h1 className={styles.title}>تقرير الأداء</h1>
         </header>
         <div className={styles.list} data-testid="report-card-list">

@@ -106,9 +106,11 @@ export function ReportMarkDetailsDialog({
     <div className={styles.dialog} dir="rtl" data-testid="mark-details">
       <header className={styles.header}>
         <h2 className={styles.title}>{title}</h2>
-        <div className={styles.subtitle}>{materialTitle(report)}</div>
+        <div className={styles.subtitle} data-testid="material-title">
+          {materialTitle(report)}
+        </div>
       </header>
-      <div className={styles.body}>
+      <div className={styles.body} data-testid="mark-details-body">
         {kinds.map((k, i) => (
           <_MarkSection key={k} label={markTypeLabel(k)} marks={marksOf(report, k)} color={SECTION_COLOURS[i]!} />
         ))}

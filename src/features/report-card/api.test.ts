@@ -34,7 +34,7 @@ describe('ReportCardApi.getReportCard', () => {
     const card = ReportCardObject.fromJson(r.payload)
     expect(new Set(card.report.map((x) => x.material.part))).toEqual(new Set([1, 2]))
     expect(card.report.flatMap((x) => x.reviewMarks.detail).some((d) => d.score !== null)).toBe(true)
-    expect(card.child.notes).toHaveLength(3)
+    expect(card.child.notes).toHaveLength(4)
   })
 
   it.each([

@@ -28,16 +28,12 @@ export function SectionWidget({
   return (
     <div className={styles.column}>
       <div className={styles.pair}>
-        <span className={styles.label} style={{ color }}>
-          {l1}
-        </span>
+        <span style={{ color }}>{l1}</span>
         <span className={styles.value}>{v1}</span>
       </div>
       {showSecondPair && (
         <div className={`${styles.pair} ${styles.secondPair}`}>
-          <span className={styles.label} style={{ color }}>
-            {l2}
-          </span>
+          <span style={{ color }}>{l2}</span>
           <span className={styles.value}>{v2}</span>
         </div>
       )}
@@ -67,12 +63,17 @@ export function BaseSectionItem(p: BaseSectionItemProps) {
   return (
     <section className={styles.section} data-testid={p.testId}>
       <SectionHeader title={p.title} icon={p.icon} color={p.color} />
-      <div className={styles.card} style={{ height: `calc(${p.bodyHeight}px * var(--h))` }}>
-        <div className={styles.firstColumn} style={{ right: `calc(${p.firstInset}px * var(--w))` }}>
+      {/* Each column keeps to its own half, so a long label wraps instead of running into the other
+          one; the card grows past its height when large text needs it, and the line with it. */}
+      <div className={`${styles.card} ${styles.columns}`} style={{ minHeight: `calc(${p.bodyHeight}px * var(--h))` }}>
+        <div className={styles.firstColumn} style={{ paddingRight: `calc(${p.firstInset}px * var(--w))` }}>
           <SectionWidget pairs={p.first} color={p.color} showSecondPair={p.showSecondPair} />
         </div>
-        <span className={styles.divider} style={{ height: `calc(${p.dividerHeight}px * var(--h))` }} />
-        <div className={styles.secondColumn} style={{ left: `calc(${p.secondInset}px * var(--w))` }}>
+        <span
+          className={styles.divider}
+          style={{ height: `calc(100% - ${p.bodyHeight - p.dividerHeight}px * var(--h))` }}
+        />
+        <div className={styles.secondColumn} style={{ paddingLeft: `calc(${p.secondInset}px * var(--w))` }}>
           <SectionWidget pairs={p.second} color={p.color} showSecondPair={p.showSecondPair} />
         </div>
       </div>
@@ -85,7 +86,7 @@ export function OneNoteWidget({ note }: { note: Note }) {
     <div className={styles.note} data-testid="note">
       <div className={styles.noteText}>
         <img src="images/notePin.png" alt="" className={styles.pin} />
-        <div>
+        <div className={styles.noteBody}>
           <div className={styles.noteTitle}>{note.title}</div>
           <div className={styles.noteDescription}>{note.description}</div>
         </div>
