@@ -161,7 +161,10 @@ test.describe('the offline panel', () => {
   test('it sits above the snack bars', async ({ page, context }) => {
     await openSplash(page)
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click()
-    await page.getByRole('button', { name: 'تسجيل الدخول' }).click()
+    // the splash screen's button of that name stays in the page until the login page covers it
+    const login = page.getByTestId('login-screen')
+    await expect(login).toBeVisible()
+    await login.getByRole('button', { name: 'تسجيل الدخول' }).click()
     const snack = page.getByRole('status')
     await expect(snack).toBeVisible()
     const box = (await snack.boundingBox())!

@@ -74,8 +74,9 @@ describe('BusPositionObject', () => {
     ['-90', 270],
     ['725', 5],
     ['359.5', 359.5],
+    ['30.8', 30.8],
   ])('a heading of %s turns the marker by %s degrees', (course, degrees) => {
-    expect(reply(`{"online": true, "lat": 33.5, "lng": 36.2, "course": ${course}}`).course).toBeCloseTo(degrees, 9)
+    expect(reply(`{"online": true, "lat": 33.5, "lng": 36.2, "course": ${course}}`).course).toBe(degrees)
   })
 
   it.each([

@@ -21,7 +21,10 @@ const isSpeed = (n: number) => n >= 0 && n < Infinity
 /** A heading turned into [0, 360): a marker turned by 1e308 degrees is drawn nowhere. */
 function heading(o: JsonObject): number | null {
   const v = checked(o, 'course', Number.isFinite, 'a heading')
-  return v === null ? null : ((v % 360) + 360) % 360
+  if (v === null) return null
+  // a heading already in range stays exactly as written
+  const turned = v % 360
+  return turned < 0 ? turned + 360 : turned
 }
 
 /** Whether a latitude and a longitude name a place on the earth (finite, within ±90 and ±180). */
