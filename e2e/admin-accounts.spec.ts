@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
 import { NAMELESS_PENDING } from '../dev-server/seed/admin.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
+import { latinNames, textOffEdges } from './text-boxes.ts'
 
 const LIST = 'AdminApi/users/inactive/'
 const DECIDE = 'AdminApi/users/approve-or-reject/'
@@ -75,6 +77,8 @@ test('approving: the question, a busy "نعم" that takes one tap, the result, a
   await dialog(page).getByRole('button', { name: 'نعم' }).click()
   await dialog(page).getByRole('button', { name: 'نعم' }).click()
   await expect(panel(page)).toContainText('تم قبول الحساب بنجاح')
+  // the panel is read out by what it says
+  await expect(page.getByRole('dialog', { name: 'تم قبول الحساب بنجاح' })).toBeVisible()
   await expect(dialog(page)).toHaveCount(0)
   const sent = server.requests(DECIDE)
   expect(sent).toHaveLength(1)
@@ -110,7 +114,7 @@ test('"لا" sends nothing; rejecting shows its own result; a dialog closed earl
   await dialog(page).getByRole('button', { name: 'نعم' }).click()
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } })
   await expect(dialog(page)).toHaveCount(0)
-  await expect(panel(page)).toContainText('تم رفض الحساب بنجاح')
+  await expect(page.getByRole('dialog', { name: 'تم رفض الحساب بنجاح' })).toContainText('تم رفض الحساب بنجاح')
   expect(server.requests(DECIDE)[0]!.body).toMatchObject({ text: `user_id=${pendingStudent.id}&action=reject` })
   expect(server.state.accounts.some((a) => a.id === pendingStudent.id)).toBe(false)
 })
@@ -162,3 +166,54 @@ test('the loader, a 401: the splash screen', async ({ page, server }) => {
   await expect(page.getByTestId('splash-screen')).toBeVisible()
   expect((await readPrefs(page)).user).toBeNull()
 })
+
+/** Boxes that hold the backend's texts: there a word wider than its box may break. */
+const FROM_THE_BACKEND = [
+  '[data-testid="account-username"]',
+  '[data-testid="account-full-name"]',
+  '[data-testid^="value-"]',
+]
+
+for (const scale of [1, LARGEST_TEXT_SCALE])
+  test(`at text scale ${scale} long names wrap inside their cards and boxes, the question and the result stay whole, and Back takes a finger-sized tap`, async ({
+    page,
+    server,
+  }) => {
+    // a user name of dots and one of a single long word, a full name of many words
+    const student = server.state.accounts.find((a) => a.id === pendingStudent.id)!
+    student.username = 'yousef.abdulrahman.alkhatib.2025'
+    student.firstName = 'يوسف عبد الرحمن'
+    student.lastName = 'الخطيب الحلبي'
+    server.state.accounts.find((a) => a.id === pendingParent.id)!.username = 'ranaalshamialhalabialdimashqi1985'
+    await setTextScale(page, scale)
+    await openAccounts(page)
+    const screen = page.getByTestId('admin-accounts')
+    await expect(cards(page)).toHaveCount(4)
+    expect(await layoutFaults(screen, { longWords: FROM_THE_BACKEND })).toEqual([])
+    for (const card of await cards(page).all()) expect(await textOffEdges(card, 10)).toEqual([])
+    expect(await takesTapsAround(screen.getByRole('button', { name: 'رجوع', exact: true }))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ])
+
+    for (const i of [0, 1]) {
+      await cards(page).nth(i).click()
+      const open = cards(page).nth(i)
+      await expect(open).toHaveAttribute('data-open', 'true')
+      expect(await layoutFaults(screen, { longWords: FROM_THE_BACKEND })).toEqual([])
+      expect(await textOffEdges(open, 10)).toEqual([])
+      // the name wraps inside its box, clear of the box's edges
+      expect(await textOffEdges(open.getByTestId('value-username'), 2)).toEqual([])
+      await open.getByText('اسم الحساب').click()
+    }
+
+    await cards(page).nth(0).getByRole('button', { name: 'قبول' }).click()
+    await expect(dialog(page)).toBeVisible()
+    expect(await layoutFaults(dialog(page))).toEqual([])
+    await dialog(page).getByRole('button', { name: 'نعم' }).click()
+    await expect(panel(page)).toBeVisible()
+    expect(await layoutFaults(panel(page))).toEqual([])
+    expect(await latinNames(screen)).toEqual([])
+  })

@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
 import { NAMELESS_PARENT } from '../dev-server/seed/complaints.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
+import { latinNames, textOffEdges } from './text-boxes.ts'
 
 const LIST = 'AdminApi/users/all-complaints/'
 const { admin, parent } = SEEDED_ACCOUNTS
@@ -98,6 +100,8 @@ test('a picture that cannot be loaded says so', async ({ page, server }) => {
   await cards(page).nth(0).click()
   await expect(cards(page).nth(0).getByTestId('complaint-picture')).toHaveAttribute('data-state', 'failed')
   await expect(cards(page).nth(0)).toContainText('تعذّر تحميل الصورة')
+  // read out once, in Arabic
+  await expect(cards(page).nth(0).getByRole('img')).toHaveAccessibleName('تعذّر تحميل الصورة')
 })
 
 test('an empty list shows the header alone', async ({ page, server }) => {
@@ -150,3 +154,49 @@ test('a late 401 after Back still removes the stored user and leaves the screen 
   await expect(page.getByTestId('home-page')).toBeVisible()
   await expect(page.getByTestId('splash-screen')).toHaveCount(0)
 })
+
+for (const scale of [1, LARGEST_TEXT_SCALE])
+  test(`at text scale ${scale} long senders, titles and descriptions wrap inside their cards, clear of the date, and Back takes a finger-sized tap`, async ({
+    page,
+    server,
+  }) => {
+    server.state.accounts.find((a) => a.id === NAMELESS_PARENT.id)!.username = 'abdulrahman.alkhatib.alhalabi.1985'
+    server.state.accounts.find((a) => a.id === parent.id)!.username = 'parentofyousefandlayanalomar2025'
+    const first = server.state.complaints[0]!
+    first.title = 'النافذة مكسورة: https://school.example/photos/2025/03/sixth-grade-classroom-window.jpg'
+    first.content = `${first.content} التفاصيل على الرابط https://school.example/complaints/broken-window-sixth-grade-2025-03-05`
+    await setTextScale(page, scale)
+    await openComplaints(page)
+    const screen = page.getByTestId('reports-admin')
+    await expect(cards(page)).toHaveCount(4)
+    const longWords = [
+      '[data-testid="complaint-sender"]',
+      '[data-testid="complaint-title"]',
+      '[data-testid="complaint-content"]',
+    ]
+    const check = async () => {
+      expect(await layoutFaults(screen, { longWords })).toEqual([])
+      for (const card of await cards(page).all()) {
+        if (!(await card.isVisible())) continue
+        expect(await textOffEdges(card, 10)).toEqual([])
+        expect(await textOffEdges(card.getByTestId('complaint-sender'), 2)).toEqual([])
+      }
+      // the date stays whole on its line
+      for (const date of await page.getByTestId('complaint-date').all())
+        expect(await date.evaluate((e) => e.getClientRects().length)).toBe(1)
+    }
+    await check()
+    expect(await takesTapsAround(screen.getByRole('button', { name: 'رجوع', exact: true }))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ])
+    for (const i of [0, 1]) {
+      await cards(page).nth(i).click()
+      await expect(cards(page).nth(i).getByTestId('complaint-picture')).toHaveAttribute('data-state', 'loaded')
+      await check()
+      await cards(page).nth(i).click()
+    }
+    expect(await latinNames(screen)).toEqual([])
+  })

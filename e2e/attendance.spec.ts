@@ -1,8 +1,10 @@
 // Attendance from the staff drawer: class, section, marks, search, the confirmation and the save.
 // The browser runs in New York on a fixed clock; the server keeps marks per day.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type DemoServer } from './fixtures.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
+import { latinNames, textUnderTapArea } from './text-boxes.ts'
 import { SECTION_6A } from '../dev-server/seed/school.ts'
 
 const SAVE = 'auth/api/create-attendance/'
@@ -226,3 +228,50 @@ test('Back: from the marks to the sections, then to the classes; Back with the p
   await expect(page.getByTestId('grade-screen')).toBeVisible()
   expect(server.requests(SAVE)).toHaveLength(0)
 })
+
+for (const scale of [1, LARGEST_TEXT_SCALE])
+  test(`at text scale ${scale} every attendance page keeps its texts whole and off the back arrow, whose tap and the tick box's are finger-sized`, async ({
+    page,
+    server,
+  }) => {
+    const own = markDay(server)
+    // the school's own texts may be long: a grade name of many words, a name of one long word
+    server.state.classes[0]!.name = 'الصف الأول من الحلقة الأولى للتعليم الأساسي'
+    own[0]!.firstName = 'Konstantinopolitanischerdudelsackpfeifenmacher'
+    await setTextScale(page, scale)
+    const back = (root: Locator) => root.getByRole('button', { name: 'رجوع', exact: true })
+    const check = async (root: Locator, longWords: string[] = []) => {
+      expect(await layoutFaults(root, { longWords })).toEqual([])
+      expect(await textUnderTapArea(root.getByRole('heading', { level: 1 }), back(root))).toEqual([])
+      expect(await takesTapsAround(back(root))).toEqual([true, true, true, true])
+      expect(await latinNames(root, '[role="checkbox"]')).toEqual([])
+    }
+    await seedStoredUser(page, 'admin')
+    await page.goto('/')
+    await page.getByRole('button', { name: 'القائمة', exact: true }).click()
+    await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'الغياب والحضور' }).click()
+    const grades = page.getByTestId('grade-screen')
+    await expect(grades.getByRole('button', { name: 'الصف السادس' })).toBeVisible()
+    await check(grades, ['[data-testid="options"] button'])
+    await grades.getByRole('button', { name: 'الصف السادس' }).click()
+    const sections = page.getByTestId('classroom-screen')
+    await expect(sections.getByRole('button', { name: 'شعبة أ' })).toBeVisible()
+    await check(sections, ['[data-testid="options"] button'])
+    await sections.getByRole('button', { name: 'شعبة أ' }).click()
+
+    const screen = page.getByTestId('student-screen')
+    await expect(screen.getByRole('heading', { name: 'الصف السادس - شعبة أ' })).toBeVisible()
+    await check(screen, ['[data-testid="student-name"]'])
+    // the tick box draws its 28.84 × 28.84 and takes a finger's tap around it
+    const tick = rows(page).nth(2).getByRole('checkbox')
+    const drawn = (await tick.boundingBox())!
+    expect([drawn.width, drawn.height]).toEqual([28.84, 28.84].map((n) => expect.closeTo(n, 1)))
+    expect(await takesTapsAround(tick)).toEqual([true, true, true, true])
+    await page.touchscreen.tap(drawn.x + drawn.width / 2 + 20, drawn.y + drawn.height / 2 - 20)
+    await expect(rows(page).nth(2)).toHaveAttribute('data-marked', 'true')
+
+    await screen.getByRole('button', { name: 'حفظ' }).click()
+    const panel = page.getByTestId('confirmation')
+    await expect(panel).toBeVisible()
+    expect(await layoutFaults(panel)).toEqual([])
+  })

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react'
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch'
+import { useCallback, useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react'
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch'
 import { useRoute } from '../app/navigator'
 import { Icon } from './Icon'
 import { Spinner } from './Spinner'
@@ -10,6 +10,58 @@ import { heroSources } from './hero-sources'
 const HERO_MS = 300
 /** The view can be enlarged to this many times the scale at which the picture covers the screen. */
 const MAX_COVER_FACTOR = 3
+/** A double tap enlarges the fitted picture this many times. */
+const DOUBLE_TAP_SCALE = 2.5
+const DOUBLE_TAP_MS = 300
+/** How far apart the two taps of a double tap may land, and how far a tap may move, in px. */
+const DOUBLE_TAP_SLOP = 40
+const TAP_SLOP = 10
+const ZOOM_MS = 200
+
+/**
+ * Calls `onDoubleTap` with the point of a finger's double tap or a mouse's double click on `el`.
+ * The page's own touch handling: the second tap must not reach the browser, whose mouse events
+ * after a tap would stop the zoom it starts, and whose double click from two lone taps would zoom.
+ */
+function useDoubleTap(target: RefObject<HTMLElement | null>, onDoubleTap: (x: number, y: number) => void) {
+  useEffect(() => {
+    const el = target.current
+    if (!el) return
+    let start: { x: number; y: number } | null = null
+    let last: { x: number; y: number; t: number } | null = null
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0]
+      start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null
+    }
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0]
+      if (start && (e.touches.length > 1 || !t || Math.hypot(t.clientX - start.x, t.clientY - start.y) > TAP_SLOP))
+        start = null
+    }
+    const onEnd = (e: TouchEvent) => {
+      // no mouse events, clicks or double clicks of the browser's own after a touch on the picture
+      if (e.cancelable) e.preventDefault()
+      if (!start || e.touches.length > 0) return
+      const tap = { ...start, t: performance.now() }
+      start = null
+      if (last && tap.t - last.t <= DOUBLE_TAP_MS && Math.hypot(tap.x - last.x, tap.y - last.y) <= DOUBLE_TAP_SLOP) {
+        last = null
+        onDoubleTap(tap.x, tap.y)
+      } else last = tap
+    }
+    const onDoubleClick = (e: MouseEvent) => onDoubleTap(e.clientX, e.clientY)
+    el.addEventListener('touchstart', onStart, { passive: true })
+    el.addEventListener('touchmove', onMove, { passive: true })
+    el.addEventListener('touchend', onEnd, { passive: false })
+    el.addEventListener('dblclick', onDoubleClick)
+    return () => {
+      el.removeEventListener('touchstart', onStart)
+      el.removeEventListener('touchmove', onMove)
+      el.removeEventListener('touchend', onEnd)
+      el.removeEventListener('dblclick', onDoubleClick)
+    }
+  }, [target, onDoubleTap])
+}
 
 /** The picture's box when fitted inside the area (object-fit: contain). */
 function containedRect(
@@ -29,6 +81,7 @@ export function ZoomableImagePage({ imageUrl, tag }: { imageUrl: string; tag: st
   const { status: state, onLoad: loaded, onError } = useImageStatus(imageUrl)
   const [maxScale, setMaxScale] = useState(MAX_COVER_FACTOR)
   const areaRef = useRef<HTMLDivElement>(null)
+  const zoomRef = useRef<ReactZoomPanPinchRef>(null)
   const flyRef = useRef<HTMLDivElement>(null)
   // a picture that never loads leaves no remembered place behind
   useEffect(() => () => void heroSources.delete(tag), [tag])
@@ -60,11 +113,24 @@ export function ZoomableImagePage({ imageUrl, tag }: { imageUrl: string; tag: st
     [tag, loaded],
   )
 
+  // in at the tapped point from the fit, back to the fit from anywhere else
+  const toggleZoom = useCallback(
+    (x: number, y: number) => {
+      const zoom = zoomRef.current
+      if (!zoom || state !== 'loaded') return
+      if (zoom.instance.state.scale > 1.001) void zoom.resetTransform(ZOOM_MS)
+      else void zoom.zoomToPoint(Math.min(DOUBLE_TAP_SCALE, maxScale), x, y, ZOOM_MS)
+    },
+    [state, maxScale],
+  )
+  useDoubleTap(areaRef, toggleZoom)
+
   return (
     <div className={styles.page} data-testid="fullscreen-image" data-hero-tag={tag}>
       <div className={styles.area} ref={areaRef}>
         <div className={styles.fly} ref={flyRef}>
           <TransformWrapper
+            ref={zoomRef}
             minScale={1}
             maxScale={maxScale}
             initialScale={1}
@@ -72,8 +138,8 @@ export function ZoomableImagePage({ imageUrl, tag }: { imageUrl: string; tag: st
             centerZoomedOut
             centerOnInit
             disabled={state !== 'loaded'}
-            // a double tap zooms in, the next one back out, as picture viewers do
-            doubleClick={{ mode: 'toggle', step: 1.5 }}
+            // a double tap zooms in, the next one back out (useDoubleTap)
+            doubleClick={{ disabled: true }}
           >
             <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
               {imageUrl && state !== 'failed' && (

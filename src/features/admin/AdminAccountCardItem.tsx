@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import type { PendedAccountObject } from '../../objects/pended-account-object'
 import { RectangelForTheData } from './RectangelForTheData'
+import { UserName } from './UserName'
 import styles from './admin.module.css'
 
 /** A white button with its label in its colour; a tap on it never opens or closes the card. */
@@ -20,15 +21,32 @@ export function AcceptOrRejectButton({ label, color, onTap }: { label: string; c
   )
 }
 
-/** Label or name at the right, value or button at the left. */
-function Row({ right, left, className }: { right: ReactNode; left: ReactNode; className?: string }) {
+/** A row: `right` at the right, `left` at the left, each side laid out by its own class. */
+function Row({
+  right,
+  rightClass,
+  left,
+  leftClass,
+}: Record<'right' | 'left', ReactNode> & Record<'rightClass' | 'leftClass', string>) {
   return (
-    <div className={`${styles.cardRow} ${className ?? ''}`}>
-      <div className={styles.cardLeft}>{left}</div>
-      <div className={styles.cardRight} dir="rtl">
+    <div className={styles.cardRow}>
+      <div className={leftClass}>{left}</div>
+      <div className={rightClass} dir="rtl">
         {right}
       </div>
     </div>
+  )
+}
+
+/** The open card's row: its label at the right, the value's box at the left. */
+function ValueRow({ label, big, children }: { label: string; big?: boolean; children: ReactNode }) {
+  return (
+    <Row
+      rightClass={styles.labelSide}
+      right={<span className={big ? styles.bigLabel : styles.smallLabel}>{label}</span>}
+      leftClass={styles.valueSide}
+      left={children}
+    />
   )
 }
 
@@ -68,38 +86,41 @@ export function AdminAccountCardItem({
     >
       {isOpen ? (
         <>
-          <Row
-            right={<span className={styles.bigLabel}>اسم الحساب</span>}
-            left={
-              <RectangelForTheData shaded className={styles.valueBig} testId="value-username">
-                {account.username}
-              </RectangelForTheData>
-            }
-          />
+          <ValueRow label="اسم الحساب" big>
+            <RectangelForTheData shaded className={styles.valueBig} testId="value-username">
+              <UserName text={account.username} />
+            </RectangelForTheData>
+          </ValueRow>
           {account.account_type === 'Student' && (
-            <Row
-              right={<span className={styles.smallLabel}>اسم الطالب والكنية</span>}
-              left={value(account.full_name, 'value-full-name')}
-            />
+            <ValueRow label="اسم الطالب والكنية">{value(account.full_name, 'value-full-name')}</ValueRow>
           )}
-          <Row
-            right={<span className={styles.smallLabel}>اسم الام</span>}
-            left={value(account.mother_name, 'value-mother')}
-          />
-          <Row
-            right={<span className={styles.smallLabel}>اسم الاب</span>}
-            left={value(account.father_name, 'value-father')}
-          />
-          <Row
-            right={<span className={styles.smallLabel}>رقم الموبايل</span>}
-            left={value(account.phone_number, 'value-phone')}
-          />
-          <Row className={styles.buttonsRow} right={reject} left={accept} />
+          <ValueRow label="اسم الام">{value(account.mother_name, 'value-mother')}</ValueRow>
+          <ValueRow label="اسم الاب">{value(account.father_name, 'value-father')}</ValueRow>
+          <ValueRow label="رقم الموبايل">{value(account.phone_number, 'value-phone')}</ValueRow>
+          <Row rightClass={styles.buttonSide} right={reject} leftClass={styles.buttonSide} left={accept} />
         </>
       ) : (
         <>
-          <Row right={<span className={styles.bigLabel}>{account.username}</span>} left={accept} />
-          <Row right={<span className={styles.smallLabel}>{account.full_name}</span>} left={reject} />
+          <Row
+            rightClass={styles.nameSide}
+            right={
+              <span className={styles.bigLabel} data-testid="account-username">
+                <UserName text={account.username} />
+              </span>
+            }
+            leftClass={styles.buttonSide}
+            left={accept}
+          />
+          <Row
+            rightClass={styles.nameSide}
+            right={
+              <span className={styles.smallLabel} data-testid="account-full-name">
+                {account.full_name}
+              </span>
+            }
+            leftClass={styles.buttonSide}
+            left={reject}
+          />
         </>
       )}
     </div>

@@ -66,6 +66,8 @@ export function AdminAccountsScreen({ user, accounts }: { user: User; accounts: 
     })
   }
 
+  const result = action === 'approve' ? 'تم قبول الحساب بنجاح' : 'تم رفض الحساب بنجاح'
+
   return (
     <div className={styles.accountsPage} data-testid="admin-accounts">
       <img className={styles.cover} src="images/whiteImage.jpg" alt="" draggable={false} />
@@ -99,10 +101,8 @@ export function AdminAccountsScreen({ user, accounts }: { user: User; accounts: 
           </div>
           {showResult && (
             <div className={styles.resultLayer}>
-              <div className={styles.resultCard} dir="rtl" role="dialog" aria-label="result" data-testid="result-panel">
-                <p className={styles.resultText}>
-                  {action === 'approve' ? 'تم قبول الحساب بنجاح' : 'تم رفض الحساب بنجاح'}
-                </p>
+              <div className={styles.resultCard} dir="rtl" role="dialog" aria-label={result} data-testid="result-panel">
+                <p className={styles.resultText}>{result}</p>
                 <button
                   type="button"
                   className={styles.resultButton}

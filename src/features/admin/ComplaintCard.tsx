@@ -1,9 +1,10 @@
-import { Icon } from '../../components/Icon'
+import { BROKEN_IMAGE_LABEL, Icon } from '../../components/Icon'
 import { Spinner } from '../../components/Spinner'
 import { useImageStatus } from '../../components/use-image-status'
 import { resolveImageUrl } from '../../network/server'
 import type { ComplainObject } from '../../objects/complain-object'
 import { RectangelForTheData } from './RectangelForTheData'
+import { UserName } from './UserName'
 import styles from './complaints.module.css'
 
 /** The attached picture at its own size, at most the card's width; a box while it loads or when it fails. */
@@ -23,9 +24,10 @@ function AttachedPicture({ url }: { url: string }) {
       )}
       {state === 'loading' && <Spinner size="28px" stroke="3px" />}
       {state === 'failed' && (
-        <span className={styles.pictureFailed}>
-          <Icon name="brokenImage" className={styles.brokenIcon} />
-          تعذّر تحميل الصورة
+        // read once, as the picture it stands for
+        <span className={styles.pictureFailed} role="img" aria-label={BROKEN_IMAGE_LABEL}>
+          <Icon name="brokenImage" label="" className={styles.brokenIcon} />
+          {BROKEN_IMAGE_LABEL}
         </span>
       )}
     </div>
@@ -65,7 +67,7 @@ export function ComplaintCard({
     >
       <div className={styles.topRow}>
         <RectangelForTheData shaded={false} className={styles.sender} testId="complaint-sender">
-          {complaint.user.username}
+          <UserName text={complaint.user.username} />
         </RectangelForTheData>
         <span className={styles.date} data-testid="complaint-date" dir="ltr">
           {complaint.sendDay}

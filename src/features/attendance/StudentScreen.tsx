@@ -90,7 +90,9 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
             const marked = currentMarks[index] ?? false
             return (
               <div key={index} className={styles.row} data-testid="student-row" data-marked={marked}>
-                <span className={styles.name}>{name}</span>
+                <span className={styles.name} data-testid="student-name">
+                  {name}
+                </span>
                 <button
                   type="button"
                   role="checkbox"
