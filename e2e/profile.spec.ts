@@ -1,12 +1,13 @@
 // The profile page: contact details, photo and talents, saved through the two kinds of update.
 import type { Page } from '@playwright/test'
 import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, type SeededKind, seedStoredUser, test } from './fixtures.ts'
-import { fakeFile, holdsText, jpegSize, jpegWithLocation, pickFile, pngFile } from './picture-files.ts'
+import { fakeFile, holdsText, hugePngFile, jpegSize, jpegWithLocation, pickFile, pngFile } from './picture-files.ts'
 
 const PROFILE = 'auth/api/student/profile/'
 const USER = 'auth/api/user/'
 const TALENTS = 'auth/api/talents/'
 const SAVED = 'تم حفظ التعديلات بنجاح'
+const TOO_MANY_PIXELS = 'أبعاد الصورة أكبر من 50 ميغابكسل'
 const { student, parent } = SEEDED_ACCOUNTS
 
 const snack = (page: Page) => page.getByRole('status')
@@ -230,6 +231,35 @@ test.describe('a student', () => {
     expect(holdsText(image, 'Exif')).toBe(false)
     expect(holdsText(image, 'GPS')).toBe(false)
   })
+})
+
+test('a picture over 50 megapixels is refused before it is decoded; a 48-megapixel photo goes', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install()
+  await openProfile(page, 'parent')
+  // 20000 × 20000 in some 80 KB: decoded it would take 1.6 GB
+  const huge = hugePngFile('scan.png', 20000, 20000)
+  expect(huge.buffer.length).toBeLessThan(200_000)
+  await pickFile(page, () => cameraBadge(page).click(), huge)
+  await expect(snack(page)).toHaveText(TOO_MANY_PIXELS)
+  await expect(snack(page)).toHaveAttribute('data-type', 'error')
+  await expect(photo(page)).toHaveAttribute('src', 'images/test.png')
+  await page.clock.runFor(3100)
+
+  const camera = await jpegWithLocation(page, 'IMG_4800.jpg', 8000, 6000)
+  await pickFile(page, () => cameraBadge(page).click(), camera)
+  await expect(photo(page)).toHaveAttribute('src', /^blob:/)
+  await saveButton(page).click()
+  await expect(snack(page)).toHaveText(SAVED)
+  const sent = server.requests(PROFILE)
+  expect(sent).toHaveLength(1)
+  expect((sent[0]!.body as { files: unknown[] }).files).toEqual([
+    expect.objectContaining({ name: 'image', fileName: 'IMG_4800.jpg', type: 'image/jpeg' }),
+  ])
+  const account = server.state.accounts.find((a) => a.id === parent.id)!
+  expect(jpegSize(server.state.uploads.get(account.image!)!.bytes)).toEqual({ width: 1600, height: 1200 })
 })
 
 test.describe('a parent', () => {

@@ -1,7 +1,7 @@
 // A parent's complaint: three texts and an optional picture, sent to the school in one request.
 import type { Page } from '@playwright/test'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
-import { fakeFile, jpegSize, pickFile, pngFile } from './picture-files.ts'
+import { fakeFile, hugePngFile, jpegSize, jpegWithLocation, pickFile, pngFile } from './picture-files.ts'
 
 const COMPLAINTS = 'studyprocess/api/complaints/'
 const { parent } = SEEDED_ACCOUNTS
@@ -168,4 +168,24 @@ test('a 12 MB or non-picture file is refused with a message and nothing is attac
   await expect(snack(page)).toHaveText('الملف المختار ليس صورة')
   await expect(fileName(page)).toHaveText('لم يتم اختيار ملف')
   expect(server.requests(COMPLAINTS)).toHaveLength(0)
+})
+
+test('a picture over 50 megapixels is refused before it is decoded; a 48-megapixel photo goes', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install()
+  await openForm(page)
+  await pickFile(page, () => attachmentBox(page).click(), hugePngFile('scan.png', 20000, 20000))
+  await expect(snack(page)).toHaveText('أبعاد الصورة أكبر من 50 ميغابكسل')
+  await expect(snack(page)).toHaveAttribute('data-type', 'error')
+  await expect(fileName(page)).toHaveText('لم يتم اختيار ملف')
+  await page.clock.runFor(3100)
+
+  await pickFile(page, () => attachmentBox(page).click(), await jpegWithLocation(page, 'IMG_4800.jpg', 8000, 6000))
+  await expect(fileName(page)).toHaveText('IMG_4800.jpg')
+  await sendBar(page).click()
+  await expect(form(page).getByTestId('success-panel')).toBeVisible()
+  const upload = server.state.uploads.get(server.state.complaints[0]!.attachment!.name)!
+  expect(jpegSize(upload.bytes)).toEqual({ width: 1600, height: 1200 })
 })

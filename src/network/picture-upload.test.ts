@@ -3,11 +3,26 @@ import {
   jpegFileName,
   MAX_PICTURE_BYTES,
   NOT_A_PICTURE,
+  PICTURE_FORMAT_UNSUPPORTED,
   PICTURE_TOO_LARGE,
+  PICTURE_TOO_MANY_PIXELS,
+  PICTURE_UNREADABLE,
   pictureProblem,
+  pixelProblem,
   preparePicture,
   scaledSize,
 } from './picture-upload'
+
+// The first bytes of a PNG: its signature and the IHDR chunk, which names the size.
+function pngHeader(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const b = new Uint8Array(33)
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
+  const v = new DataView(b.buffer)
+  v.setUint32(16, width)
+  v.setUint32(20, height)
+  b.set([8, 2, 0, 0, 0], 24)
+  return b
+}
 
 describe('pictureProblem', () => {
   it.each([
@@ -29,6 +44,37 @@ describe('pictureProblem', () => {
     expect(await preparePicture(big, 'big.jpg')).toEqual({ ok: false, message: PICTURE_TOO_LARGE })
     const text = new Blob(['hello'], { type: 'text/plain' })
     expect(await preparePicture(text, 'notes.txt')).toEqual({ ok: false, message: NOT_A_PICTURE })
+  })
+})
+
+describe('pixelProblem', () => {
+  it.each([
+    // a 48-megapixel camera photo goes; a small file naming a huge picture does not
+    [8000, 6000, null],
+    [6000, 8000, null],
+    [7071, 7071, null],
+    [10000, 5000, null],
+    [7072, 7071, PICTURE_TOO_MANY_PIXELS],
+    [10000, 5001, PICTURE_TOO_MANY_PIXELS],
+    [20000, 20000, PICTURE_TOO_MANY_PIXELS],
+    [65535, 1, null],
+    [4294967295, 4294967295, PICTURE_TOO_MANY_PIXELS],
+  ])('%i × %i → %s', (w, h, expected) => {
+    expect(pixelProblem(pngHeader(w, h), 'image/png')).toBe(expected)
+  })
+
+  it('a format whose size its header does not give is not decoded; a file that is not what it claims is unreadable', () => {
+    const avif = Uint8Array.from([0, 0, 0, 28, ...new TextEncoder().encode('ftypavif\0\0\0\0avifmif1miaf')])
+    expect(pixelProblem(avif, 'image/avif')).toBe(PICTURE_FORMAT_UNSUPPORTED)
+    expect(pixelProblem(avif, 'image/heic')).toBe(PICTURE_FORMAT_UNSUPPORTED)
+    expect(pixelProblem(new Uint8Array(500), 'image/jpeg')).toBe(PICTURE_UNREADABLE)
+    expect(pixelProblem(pngHeader(100, 100).subarray(0, 18), 'image/png')).toBe(PICTURE_UNREADABLE)
+  })
+
+  it('preparing a 20000 × 20000 picture stops at its header, before any decoding', async () => {
+    // (this test environment has no decoder at all: reaching it would read as unreadable)
+    const huge = new Blob([pngHeader(20000, 20000), new Uint8Array(1000)], { type: 'image/png' })
+    expect(await preparePicture(huge, 'huge.png')).toEqual({ ok: false, message: PICTURE_TOO_MANY_PIXELS })
   })
 })
 
