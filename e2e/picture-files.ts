@@ -119,3 +119,22 @@ export async function pickFile(page: Page, opener: () => Promise<void>, file: Fi
   await opener()
   await (await chooser).setFiles(file)
 }
+
+/**
+ * Holds every picture decoding of the page until `release` is called, so a journey can tap before a
+ * picked picture is ready, whatever the machine's speed. Call before `page.goto`.
+ */
+export async function holdPictureDecoding(page: Page): Promise<{ release: () => Promise<void> }> {
+  await page.addInitScript(() => {
+    const decode = window.createImageBitmap.bind(window)
+    let open!: () => void
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    Object.assign(window, { releasePictureDecoding: open })
+    window.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) =>
+      gate.then(() => decode(...args))) as typeof createImageBitmap
+  })
+  return {
+    release: () =>
+      page.evaluate(() => (window as unknown as { releasePictureDecoding: () => void }).releasePictureDecoding()),
+  }
+}

@@ -1,7 +1,16 @@
 // The profile page: contact details, photo and talents, saved through the two kinds of update.
 import type { Page } from '@playwright/test'
 import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, type SeededKind, seedStoredUser, test } from './fixtures.ts'
-import { fakeFile, holdsText, hugePngFile, jpegSize, jpegWithLocation, pickFile, pngFile } from './picture-files.ts'
+import {
+  fakeFile,
+  holdPictureDecoding,
+  holdsText,
+  hugePngFile,
+  jpegSize,
+  jpegWithLocation,
+  pickFile,
+  pngFile,
+} from './picture-files.ts'
 
 const PROFILE = 'auth/api/student/profile/'
 const USER = 'auth/api/user/'
@@ -230,6 +239,40 @@ test.describe('a student', () => {
     expect(jpegSize(image)).toEqual({ width: 1600, height: 1200 })
     expect(holdsText(image, 'Exif')).toBe(false)
     expect(holdsText(image, 'GPS')).toBe(false)
+  })
+})
+
+test.describe('a picture still being prepared', () => {
+  test('a save tapped at once waits, busy, and sends one request with the picture', async ({ page, server }) => {
+    const decoding = await holdPictureDecoding(page)
+    await openProfile(page, 'student')
+    await pickFile(page, () => cameraBadge(page).click(), pngFile('camera.png', 3000, 2000))
+    await saveButton(page).click()
+    // the picture is not ready: the button waits for it, and nothing has gone
+    await expect(saveButton(page)).toHaveText('... جاري الحفظ')
+    await saveButton(page).click()
+    expect(server.requests(PROFILE)).toHaveLength(0)
+    await decoding.release()
+    await expect(snack(page)).toHaveText(SAVED)
+    expect(server.requests(PROFILE)).toHaveLength(1)
+    const image = Buffer.from(jsonSent(server).image as string, 'base64')
+    expect(jpegSize(image)).toEqual({ width: 1600, height: 1067 })
+  })
+
+  test('a save waiting for a picture that is refused sends nothing and says why', async ({ page, server }) => {
+    await page.clock.install()
+    const decoding = await holdPictureDecoding(page)
+    await openProfile(page, 'parent')
+    // a 12 MB file is refused before decoding: hold a decodable one, then pick the refused one over it
+    await pickFile(page, () => cameraBadge(page).click(), pngFile('first.png', 400, 300))
+    await saveButton(page).click()
+    await expect(saveButton(page)).toHaveText('... جاري الحفظ')
+    await pickFile(page, () => cameraBadge(page).click(), hugePngFile('huge.png', 20000, 20000))
+    await decoding.release()
+    await expect(snack(page)).toHaveText(TOO_MANY_PIXELS)
+    await expect(saveButton(page)).toHaveText('حفظ التعديلات')
+    expect(server.requests(PROFILE)).toHaveLength(0)
+    await expect(photo(page)).toHaveAttribute('src', 'images/test.png')
   })
 })
 

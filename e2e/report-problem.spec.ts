@@ -1,7 +1,15 @@
 // A parent's complaint: three texts and an optional picture, sent to the school in one request.
 import type { Page } from '@playwright/test'
 import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
-import { fakeFile, hugePngFile, jpegSize, jpegWithLocation, pickFile, pngFile } from './picture-files.ts'
+import {
+  fakeFile,
+  holdPictureDecoding,
+  hugePngFile,
+  jpegSize,
+  jpegWithLocation,
+  pickFile,
+  pngFile,
+} from './picture-files.ts'
 
 const COMPLAINTS = 'studyprocess/api/complaints/'
 const { parent } = SEEDED_ACCOUNTS
@@ -188,4 +196,29 @@ test('a picture over 50 megapixels is refused before it is decoded; a 48-megapix
   await expect(form(page).getByTestId('success-panel')).toBeVisible()
   const upload = server.state.uploads.get(server.state.complaints[0]!.attachment!.name)!
   expect(jpegSize(upload.bytes)).toEqual({ width: 1600, height: 1200 })
+})
+
+test('a send tapped while the picture is being prepared waits, busy, and sends one complaint with it', async ({
+  page,
+  server,
+}) => {
+  const decoding = await holdPictureDecoding(page)
+  await openForm(page)
+  await fill(page, 'نافذة مكسورة', 'ليان', 'في الصف الثالث')
+  await pickFile(page, () => attachmentBox(page).click(), pngFile('النافذة.png', 3000, 2000))
+  await sendBar(page).click()
+  await expect(sendBar(page)).toHaveText('جاري تسجيل الشكوى ...')
+  await sendBar(page).click()
+  expect(server.requests(COMPLAINTS)).toHaveLength(0)
+  await decoding.release()
+  await expect(form(page).getByTestId('success-panel')).toBeVisible()
+  const sent = server.requests(COMPLAINTS)
+  expect(sent).toHaveLength(1)
+  expect((sent[0]!.body as { files: unknown[] }).files).toEqual([
+    expect.objectContaining({ name: 'attachment', fileName: 'النافذة.jpg', type: 'image/jpeg' }),
+  ])
+  expect(jpegSize(server.state.uploads.get(server.state.complaints[0]!.attachment!.name)!.bytes)).toEqual({
+    width: 1600,
+    height: 1067,
+  })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PickedFile } from '../native/picture-picker'
 import {
   jpegFileName,
   MAX_PICTURE_BYTES,
@@ -7,6 +8,7 @@ import {
   PICTURE_TOO_LARGE,
   PICTURE_TOO_MANY_PIXELS,
   PICTURE_UNREADABLE,
+  PictureChoice,
   pictureProblem,
   pixelProblem,
   preparePicture,
@@ -75,6 +77,75 @@ describe('pixelProblem', () => {
     // (this test environment has no decoder at all: reaching it would read as unreadable)
     const huge = new Blob([pngHeader(20000, 20000), new Uint8Array(1000)], { type: 'image/png' })
     expect(await preparePicture(huge, 'huge.png')).toEqual({ ok: false, message: PICTURE_TOO_MANY_PIXELS })
+  })
+})
+
+describe('PictureChoice', () => {
+  /** A picked file whose reading ends when the test says. */
+  function slowFile(blob: Blob, name = 'photo.png'): PickedFile & { finish: () => void } {
+    let finish!: () => void
+    const read = new Promise<Blob>((resolve) => (finish = () => resolve(blob)))
+    return { name, read: () => read, finish }
+  }
+  const settles = async (p: Promise<unknown>) => {
+    let done = false
+    void p.then(() => (done = true))
+    // a few turns of the microtask queue are enough for anything not waiting on the file
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    return done
+  }
+  const refused = new Blob([pngHeader(20000, 20000)], { type: 'image/png' })
+
+  it('with nothing picked, a send goes at once without a picture', async () => {
+    expect(await new PictureChoice().forSending()).toEqual({ ok: true, picture: null })
+  })
+
+  it('a send waits for a pick still being prepared, and does not go without it when it fails', async () => {
+    const choice = new PictureChoice()
+    const file = slowFile(refused)
+    const picked = choice.choose(file)
+    const sending = choice.forSending()
+    expect(await settles(sending)).toBe(false)
+    file.finish()
+    expect(await picked).toEqual({ ok: false, message: PICTURE_TOO_MANY_PIXELS })
+    expect(await sending).toEqual({ ok: false, message: PICTURE_TOO_MANY_PIXELS })
+    // once the failure is told, the next send goes without it
+    expect(await choice.forSending()).toEqual({ ok: true, picture: null })
+  })
+
+  it('only the latest of two picks counts; a send waits for it', async () => {
+    const choice = new PictureChoice()
+    const first = slowFile(new Blob(['not a picture'], { type: 'text/plain' }), 'notes.txt')
+    const second = slowFile(refused)
+    const firstPicked = choice.choose(first)
+    const sending = choice.forSending()
+    const secondPicked = choice.choose(second)
+    first.finish()
+    // the first is overtaken: nothing of it is shown or sent
+    expect(await firstPicked).toBeNull()
+    expect(await settles(sending)).toBe(false)
+    second.finish()
+    expect(await secondPicked).toEqual({ ok: false, message: PICTURE_TOO_MANY_PIXELS })
+    expect(await sending).toEqual({ ok: false, message: PICTURE_TOO_MANY_PIXELS })
+  })
+
+  it('a later pick that fails at once still stops a send waiting on an earlier one', async () => {
+    const choice = new PictureChoice()
+    const first = slowFile(new Blob(['not a picture'], { type: 'text/plain' }), 'notes.txt')
+    void choice.choose(first)
+    const sending = choice.forSending()
+    expect(await choice.choose({ name: 'huge.png', read: () => Promise.resolve(refused) })).toEqual({
+      ok: false,
+      message: PICTURE_TOO_MANY_PIXELS,
+    })
+    first.finish()
+    expect(await sending).toEqual({ ok: false, message: PICTURE_TOO_MANY_PIXELS })
+  })
+
+  it('a file that cannot be read is unreadable', async () => {
+    const choice = new PictureChoice()
+    const broken: PickedFile = { name: 'gone.jpg', read: () => Promise.reject(new Error('file gone')) }
+    expect(await choice.choose(broken)).toEqual({ ok: false, message: PICTURE_UNREADABLE })
   })
 })
 

@@ -1,3 +1,4 @@
+import type { PickedFile } from '../native/picture-picker'
 import { pictureFormat, pictureSize } from './picture-size'
 import type { PictureFile } from './user-info-api'
 
@@ -101,5 +102,55 @@ export async function preparePicture(file: Blob, name: string): Promise<Prepared
     return { ok: false, message: PICTURE_UNREADABLE }
   } finally {
     bitmap.close()
+  }
+}
+
+/** What a send takes: the chosen picture (none when nothing was picked), or why there is none to send. */
+export type ChosenPicture = { ok: true; picture: PictureFile | null } | { ok: false; message: string }
+
+/**
+ * A form's picture: the one ready to send, and the latest pick while it is still being prepared, so
+ * that a send tapped meanwhile waits for it instead of going without it.
+ */
+export class PictureChoice {
+  private ready: PictureFile | null = null
+  private preparing: Promise<PreparedPicture> | null = null
+  /** How the latest pick ended. */
+  private outcome: PreparedPicture | null = null
+
+  /**
+   * Prepares a picked file; when it is ready it becomes the chosen picture, unless a later pick came
+   * first. Null for such an overtaken pick; a pick that fails leaves the earlier picture chosen.
+   */
+  async choose(file: PickedFile): Promise<PreparedPicture | null> {
+    const preparing = (async (): Promise<PreparedPicture> => {
+      let blob: Blob
+      try {
+        blob = await file.read()
+      } catch {
+        return { ok: false, message: PICTURE_UNREADABLE }
+      }
+      return preparePicture(blob, file.name)
+    })()
+    this.preparing = preparing
+    const result = await preparing
+    if (this.preparing !== preparing) return null
+    this.preparing = null
+    this.outcome = result
+    if (result.ok) this.ready = result.picture
+    return result
+  }
+
+  /**
+   * The picture to send. While a pick is being prepared it waits for it (and for any pick after it);
+   * when the latest of them fails, nothing is to be sent.
+   */
+  async forSending(): Promise<ChosenPicture> {
+    if (!this.preparing) return { ok: true, picture: this.ready }
+    // `choose` awaited each preparation first, so it has taken its outcome when this loop looks again
+    while (this.preparing) await this.preparing
+    const last = this.outcome
+    if (last && !last.ok) return last
+    return { ok: true, picture: this.ready }
   }
 }
