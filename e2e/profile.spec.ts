@@ -305,6 +305,21 @@ test('a picture over 50 megapixels is refused before it is decoded; a 48-megapix
   expect(jpegSize(server.state.uploads.get(account.image!)!.bytes)).toEqual({ width: 1600, height: 1200 })
 })
 
+test('a 401 to the reload after a save ends the session: the stored user goes, the splash screen opens', async ({
+  page,
+  server,
+}) => {
+  await openProfile(page, 'student')
+  server.fault({ path: USER, kind: '401' })
+  await saveButton(page).click()
+  // the save itself went through
+  await expect(snack(page)).toHaveText(SAVED)
+  await expect(page.getByTestId('splash-screen')).toBeVisible()
+  await expect(page.locator('.nav-page')).toHaveCount(1)
+  expect((await readPrefs(page)).user).toBeNull()
+  expect(server.requests(PROFILE)).toHaveLength(1)
+})
+
 test.describe('a parent', () => {
   test('sees no talents; a new photo goes as a multipart file part and shows in the drawer', async ({
     page,
