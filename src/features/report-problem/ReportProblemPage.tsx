@@ -80,26 +80,34 @@ export function ReportProblemPage({ user }: { user: User }) {
     </label>
   )
 
-  const _buildTextField = (id: string, value: string, onChange: (v: string) => void, hint: string, lines = 1) =>
-    lines === 1 ? (
-      <input
-        id={id}
-        className={styles.field}
-        type="text"
-        value={value}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    ) : (
-      <textarea
-        id={id}
-        className={`${styles.field} ${styles.area}`}
-        rows={lines}
-        value={value}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    )
+  // The hint is a text of its own, not the field's placeholder: it wraps onto a second line (and the
+  // field grows) where large text makes it wider than the field.
+  const _buildTextField = (id: string, value: string, onChange: (v: string) => void, hint: string, lines = 1) => (
+    <div className={styles.fieldBox}>
+      {lines === 1 ? (
+        <input
+          id={id}
+          className={styles.field}
+          type="text"
+          value={value}
+          aria-describedby={`${id}-hint`}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      ) : (
+        <textarea
+          id={id}
+          className={`${styles.field} ${styles.area}`}
+          rows={lines}
+          value={value}
+          aria-describedby={`${id}-hint`}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      )}
+      <span id={`${id}-hint`} className={`${styles.hint} ${value === '' ? '' : styles.hintHidden}`}>
+        {hint}
+      </span>
+    </div>
+  )
 
   return (
     <div className={styles.page} dir="rtl" data-testid="report-problem" data-success={success || undefined}>
