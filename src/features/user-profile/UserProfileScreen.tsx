@@ -98,7 +98,7 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
           </button>
           <h1 className={styles.title}>ملفي الشخصي</h1>
         </header>
-        <div className={styles.list}>
+        <div className={styles.list} data-testid="profile-list">
           <ProfilePhotoPicker
             pickedImage={pickedImage}
             imageUrl={typeof user.image === 'string' ? resolveImageUrl(user.image) : null}
