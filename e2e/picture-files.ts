@@ -1,4 +1,5 @@
 // Picture files for the journeys that pick one: drawn here, handed to the page's file input.
+import { deflateSync } from 'node:zlib'
 import { Resvg } from '@resvg/resvg-js'
 import type { Page } from '@playwright/test'
 
@@ -15,6 +16,48 @@ export function pngFile(name: string, width: number, height: number): FilePayloa
     `<rect width="${width}" height="${height}" fill="#3b59a2"/>` +
     `<rect width="${width / 2}" height="${height}" fill="#a53692"/></svg>`
   return { name, mimeType: 'image/png', buffer: Buffer.from(new Resvg(svg).render().asPng()) }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+/**
+ * A valid PNG of any size that stays small: one bit a pixel, all white, so a 20000 × 20000 picture
+ * is a file of some 50 KB (and would take 1.6 GB once decoded).
+ */
+export function hugePngFile(name: string, width: number, height: number): FilePayload {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr.set([1, 0, 0, 0, 0], 8) // bit depth 1, grey, no interlace
+  const row = Buffer.alloc(1 + Math.ceil(width / 8), 0xff)
+  row[0] = 0 // no filter
+  const raw = Buffer.alloc(row.length * height)
+  for (let y = 0; y < height; y++) row.copy(raw, y * row.length)
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  const buffer = Buffer.concat([
+    signature,
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+  return { name, mimeType: 'image/png', buffer }
 }
 
 /** A file of `bytes` zero bytes that claims the given type. */
@@ -75,4 +118,23 @@ export async function pickFile(page: Page, opener: () => Promise<void>, file: Fi
   const chooser = page.waitForEvent('filechooser')
   await opener()
   await (await chooser).setFiles(file)
+}
+
+/**
+ * Holds every picture decoding of the page until `release` is called, so a journey can tap before a
+ * picked picture is ready, whatever the machine's speed. Call before `page.goto`.
+ */
+export async function holdPictureDecoding(page: Page): Promise<{ release: () => Promise<void> }> {
+  await page.addInitScript(() => {
+    const decode = window.createImageBitmap.bind(window)
+    let open!: () => void
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    Object.assign(window, { releasePictureDecoding: open })
+    window.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) =>
+      gate.then(() => decode(...args))) as typeof createImageBitmap
+  })
+  return {
+    release: () =>
+      page.evaluate(() => (window as unknown as { releasePictureDecoding: () => void }).releasePictureDecoding()),
+  }
 }

@@ -1,12 +1,23 @@
 // The profile page: contact details, photo and talents, saved through the two kinds of update.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, type SeededKind, seedStoredUser, test } from './fixtures.ts'
-import { fakeFile, holdsText, jpegSize, jpegWithLocation, pickFile, pngFile } from './picture-files.ts'
+import { layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
+import {
+  fakeFile,
+  holdPictureDecoding,
+  holdsText,
+  hugePngFile,
+  jpegSize,
+  jpegWithLocation,
+  pickFile,
+  pngFile,
+} from './picture-files.ts'
 
 const PROFILE = 'auth/api/student/profile/'
 const USER = 'auth/api/user/'
 const TALENTS = 'auth/api/talents/'
 const SAVED = 'تم حفظ التعديلات بنجاح'
+const TOO_MANY_PIXELS = 'أبعاد الصورة أكبر من 50 ميغابكسل'
 const { student, parent } = SEEDED_ACCOUNTS
 
 const snack = (page: Page) => page.getByRole('status')
@@ -25,6 +36,21 @@ const heldNames = (page: Page) => profile(page).getByTestId('held-talents').getB
 const addNames = (page: Page) => profile(page).getByTestId('add-talents').getByTestId('talent-pill')
 const photo = (page: Page) => profile(page).getByTestId('profile-photo-img')
 const cameraBadge = (page: Page) => profile(page).getByRole('button', { name: 'تغيير الصورة', exact: true })
+const backButton = (page: Page) => profile(page).getByRole('button', { name: 'رجوع', exact: true })
+const list = (page: Page) => profile(page).getByTestId('profile-list')
+
+/** Opens the add grid and waits for its box to finish growing. */
+async function openAddGrid(page: Page) {
+  await addLink(page).click()
+  const grid = profile(page).getByTestId('add-talents')
+  await expect(grid).toHaveAttribute('data-open')
+  await grid.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+}
+
+/** Scrolls the list until `target` stands in the middle of the screen, clear of the floating bar. */
+async function scrollToMiddle(target: Locator) {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+}
 
 async function openProfile(page: Page, kind: SeededKind) {
   await openHome(page, kind)
@@ -232,6 +258,84 @@ test.describe('a student', () => {
   })
 })
 
+test.describe('a picture still being prepared', () => {
+  test('a save tapped at once waits, busy, and sends one request with the picture', async ({ page, server }) => {
+    const decoding = await holdPictureDecoding(page)
+    await openProfile(page, 'student')
+    await pickFile(page, () => cameraBadge(page).click(), pngFile('camera.png', 3000, 2000))
+    await saveButton(page).click()
+    // the picture is not ready: the button waits for it, and nothing has gone
+    await expect(saveButton(page)).toHaveText('... جاري الحفظ')
+    await saveButton(page).click()
+    expect(server.requests(PROFILE)).toHaveLength(0)
+    await decoding.release()
+    await expect(snack(page)).toHaveText(SAVED)
+    expect(server.requests(PROFILE)).toHaveLength(1)
+    const image = Buffer.from(jsonSent(server).image as string, 'base64')
+    expect(jpegSize(image)).toEqual({ width: 1600, height: 1067 })
+  })
+
+  test('a save waiting for a picture that is refused sends nothing and says why', async ({ page, server }) => {
+    await page.clock.install()
+    const decoding = await holdPictureDecoding(page)
+    await openProfile(page, 'parent')
+    // a 12 MB file is refused before decoding: hold a decodable one, then pick the refused one over it
+    await pickFile(page, () => cameraBadge(page).click(), pngFile('first.png', 400, 300))
+    await saveButton(page).click()
+    await expect(saveButton(page)).toHaveText('... جاري الحفظ')
+    await pickFile(page, () => cameraBadge(page).click(), hugePngFile('huge.png', 20000, 20000))
+    await decoding.release()
+    await expect(snack(page)).toHaveText(TOO_MANY_PIXELS)
+    await expect(saveButton(page)).toHaveText('حفظ التعديلات')
+    expect(server.requests(PROFILE)).toHaveLength(0)
+    await expect(photo(page)).toHaveAttribute('src', 'images/test.png')
+  })
+})
+
+test('a picture over 50 megapixels is refused before it is decoded; a 48-megapixel photo goes', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install()
+  await openProfile(page, 'parent')
+  // 20000 × 20000 in some 80 KB: decoded it would take 1.6 GB
+  const huge = hugePngFile('scan.png', 20000, 20000)
+  expect(huge.buffer.length).toBeLessThan(200_000)
+  await pickFile(page, () => cameraBadge(page).click(), huge)
+  await expect(snack(page)).toHaveText(TOO_MANY_PIXELS)
+  await expect(snack(page)).toHaveAttribute('data-type', 'error')
+  await expect(photo(page)).toHaveAttribute('src', 'images/test.png')
+  await page.clock.runFor(3100)
+
+  const camera = await jpegWithLocation(page, 'IMG_4800.jpg', 8000, 6000)
+  await pickFile(page, () => cameraBadge(page).click(), camera)
+  await expect(photo(page)).toHaveAttribute('src', /^blob:/)
+  await saveButton(page).click()
+  await expect(snack(page)).toHaveText(SAVED)
+  const sent = server.requests(PROFILE)
+  expect(sent).toHaveLength(1)
+  expect((sent[0]!.body as { files: unknown[] }).files).toEqual([
+    expect.objectContaining({ name: 'image', fileName: 'IMG_4800.jpg', type: 'image/jpeg' }),
+  ])
+  const account = server.state.accounts.find((a) => a.id === parent.id)!
+  expect(jpegSize(server.state.uploads.get(account.image!)!.bytes)).toEqual({ width: 1600, height: 1200 })
+})
+
+test('a 401 to the reload after a save ends the session: the stored user goes, the splash screen opens', async ({
+  page,
+  server,
+}) => {
+  await openProfile(page, 'student')
+  server.fault({ path: USER, kind: '401' })
+  await saveButton(page).click()
+  // the save itself went through
+  await expect(snack(page)).toHaveText(SAVED)
+  await expect(page.getByTestId('splash-screen')).toBeVisible()
+  await expect(page.locator('.nav-page')).toHaveCount(1)
+  expect((await readPrefs(page)).user).toBeNull()
+  expect(server.requests(PROFILE)).toHaveLength(1)
+})
+
 test.describe('a parent', () => {
   test('sees no talents; a new photo goes as a multipart file part and shows in the drawer', async ({
     page,
@@ -336,4 +440,94 @@ test('the edit icon opens and closes the contact rows; typed texts stay', async 
   await expect(phone(page)).toHaveValue('0999 111 222')
   // the fixed rows never take typing
   await expect(profile(page).getByRole('textbox')).toHaveCount(2)
+})
+
+/** Writes the stored user record's texts over before the app starts (the page shows the stored record). */
+async function withStoredTexts(page: Page, kind: SeededKind, texts: Record<string, unknown>) {
+  await seedStoredUser(page, kind)
+  await page.evaluate((t) => {
+    const key = 'CapacitorStorage.user'
+    const user = JSON.parse(localStorage.getItem(key)!) as Record<string, unknown>
+    localStorage.setItem(key, JSON.stringify({ ...user, ...t }))
+  }, texts)
+  await page.goto('/')
+  await barItem(page, 'حسابي').click()
+  await expect(profile(page)).toBeVisible()
+}
+
+// Text scrolled out of the list's view still counts for the checker as drawn where it would be
+// (under the transparent title bar): once the list may have scrolled, the bar and the list are
+// checked apart.
+async function scrolledFaults(page: Page, options?: Parameters<typeof layoutFaults>[1]) {
+  return [
+    ...(await layoutFaults(profile(page).locator('header'), options)),
+    ...(await layoutFaults(list(page), options)),
+  ]
+}
+for (const scale of [1, 1.35]) {
+  for (const kind of ['student', 'parent'] as const)
+    test(`at text scale ${scale}, a ${kind}: every text whole and in its place, in view and edit mode`, async ({
+      page,
+    }) => {
+      await setTextScale(page, scale)
+      await openProfile(page, kind)
+      await page.evaluate(() => document.fonts.ready)
+      expect(await layoutFaults(profile(page))).toEqual([])
+      const title = await profile(page).getByRole('heading', { name: 'ملفي الشخصي' }).boundingBox()
+      await editIcon(page).click()
+      if (kind === 'student') await openAddGrid(page)
+      expect(await scrolledFaults(page)).toEqual([])
+      // brought into view as focus or a screen reader would: the list scrolls, the page itself does not
+      await email(page).focus()
+      await saveButton(page).scrollIntoViewIfNeeded()
+      expect(await profile(page).getByRole('heading', { name: 'ملفي الشخصي' }).boundingBox()).toEqual(title)
+      expect(await scrolledFaults(page)).toEqual([])
+    })
+
+  test(`at text scale ${scale}: long names from the backend wrap inside their boxes`, async ({ page, server }) => {
+    server.state.talents[0]!.name = 'الرياضياتوالعلومالتطبيقيةالمتقدمة'
+    server.state.talents[1]!.name = 'الشعر والإلقاء والخطابة أمام الجمهور'
+    await setTextScale(page, scale)
+    await withStoredTexts(page, 'student', {
+      username: 'a.very.long.username.without.any.spaces.2025',
+      firstName: 'عبدالرحمنعبدالرحيمعبدالكريم',
+      lastName: 'العمر',
+      email: 'a.very.long.address.for.the.school.account@students.example.com',
+      talents: [{ id: 9, talent: { id: 5, name: 'البرمجةوتصميمالمواقعوالتطبيقات' } }],
+    })
+    await page.evaluate(() => document.fonts.ready)
+    const longWords = ['[data-testid="field-value"]', '[data-testid="talent-pill"]']
+    expect(await layoutFaults(profile(page), { longWords })).toEqual([])
+    await openAddGrid(page)
+    expect(await scrolledFaults(page, { longWords })).toEqual([])
+    await saveButton(page).scrollIntoViewIfNeeded()
+    expect(await scrolledFaults(page, { longWords })).toEqual([])
+    // the contact rows stay one-line fields: a long address scrolls inside its own
+    await expect(email(page)).toHaveValue('a.very.long.address.for.the.school.account@students.example.com')
+    const [scrolls, height] = await email(page).evaluate((el: HTMLInputElement) => [
+      el.scrollWidth > el.clientWidth,
+      el.clientHeight,
+    ])
+    expect(scrolls).toBe(true)
+    expect(height).toBeLessThan(40 * scale)
+  })
+}
+
+test('the edit icon, the camera badge and the talent controls take a tap over 48 × 48; they draw as before', async ({
+  page,
+}) => {
+  await openProfile(page, 'student')
+  await openAddGrid(page)
+  expect(await editIcon(page).locator('img').boundingBox()).toMatchObject({ width: 23, height: 23 })
+  expect(await cameraBadge(page).boundingBox()).toMatchObject({ width: 40, height: 40 })
+  for (const control of [backButton(page), cameraBadge(page), editIcon(page), addLink(page), addCell(page, 'الشعر')]) {
+    await scrollToMiddle(control)
+    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText())
+    expect(await takesTapsAround(control), name).toEqual([true, true, true, true])
+  }
+  // a tap 20 px beside the drawn icon still opens the contact rows
+  await scrollToMiddle(editIcon(page))
+  const icon = (await editIcon(page).boundingBox())!
+  await page.touchscreen.tap(icon.x + icon.width / 2 - 20, icon.y + icon.height / 2)
+  await expect(phone(page)).toBeEditable()
 })

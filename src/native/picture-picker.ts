@@ -1,10 +1,13 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
 import { isNative } from './platform'
 
-/** A file the user picked: its contents and the name it had on the device. */
+/**
+ * A file the user picked: the name it had on the device, and its contents, read on demand (reading a
+ * large file takes a moment the page must be able to wait for).
+ */
 export interface PickedFile {
-  blob: Blob
   name: string
+  read(): Promise<Blob>
 }
 
 function lastSegment(path: string): string {
@@ -38,12 +41,11 @@ async function pickOnAndroid(): Promise<PickedFile | null> {
     throw e
   }
   const first = results[0]
-  if (!first?.webPath) return null
-  const reply = await fetch(first.webPath)
-  const blob = await reply.blob()
+  const webPath = first?.webPath
+  if (!webPath) return null
   const format = first.metadata?.format
-  const name = lastSegment(first.uri ?? first.webPath) || `picture.${format ?? 'jpg'}`
-  return { blob, name }
+  const name = lastSegment(first.uri ?? webPath) || `picture.${format ?? 'jpg'}`
+  return { name, read: async () => (await fetch(webPath)).blob() }
 }
 
 // The browser build: a file input, so a test can hand it a file.
@@ -58,7 +60,7 @@ function pickInBrowser(): Promise<PickedFile | null> {
     input.dataset.testid = 'picture-input'
     const done = (file: File | null) => {
       input.remove()
-      resolve(file ? { blob: file, name: file.name } : null)
+      resolve(file ? { name: file.name, read: () => Promise.resolve(file) } : null)
     }
     input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
     input.addEventListener('cancel', () => done(null), { once: true })

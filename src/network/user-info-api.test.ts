@@ -23,7 +23,7 @@ async function signedIn(kind: 'student' | 'parent'): Promise<User> {
 }
 
 describe('UserInfoApi', () => {
-  it('fetches the record with "token …"; an unknown token gives the decoded reply alone', async () => {
+  it('fetches the record with "token …"; an unknown token gives the decoded reply, its status beside it', async () => {
     const user = await signedIn('parent')
     expect(lastRequest()).toMatchObject({
       method: 'GET',
@@ -34,7 +34,19 @@ describe('UserInfoApi', () => {
     expect(await new api.UserInfoApi().getUserInfo('nope')).toEqual({
       ok: false,
       payload: { detail: 'Invalid token.' },
+      statusCode: 401,
     })
+  })
+
+  it.each([
+    // a proxy's page: the status still tells the session has ended; the text falls back to the error's
+    ['401html', 401, 'تعذرت قراءة رد الخادم'],
+    ['status', 503, { detail: 'الخدمة غير متاحة' }],
+    ['500html', undefined, 'تعذرت قراءة رد الخادم'],
+  ] as const)('a %s reply: status %s, payload as the callers show it', async (kind, statusCode, payload) => {
+    demo.faults.add({ path: 'auth/api/user/', kind, status: 503, body: { detail: 'الخدمة غير متاحة' } })
+    const r = await new api.UserInfoApi().getUserInfo(SEEDED_ACCOUNTS.parent.token)
+    expect(r).toEqual(statusCode === undefined ? { ok: false, payload } : { ok: false, payload, statusCode })
   })
 
   it('reads the talents catalogue as text, without a token', async () => {

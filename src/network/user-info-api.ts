@@ -1,6 +1,6 @@
 import { base64OfBlob } from '../native/base64'
 import type { User } from '../objects/user'
-import type { ApiResult } from './api-result'
+import { ApiFailure, type ApiResult, type Failure, type Success } from './api-result'
 import { callApi } from './http'
 import { backendUrl } from './server'
 
@@ -12,14 +12,22 @@ export interface PictureFile {
 
 const PROFILE_PATH = 'auth/api/student/profile/'
 
+/**
+ * The user record's result: a failure's payload is the decoded reply alone, as its callers show it;
+ * `statusCode` carries the status beside it, so a caller can tell a 401.
+ */
+export type UserInfoResult = Success<unknown> | (Failure & { statusCode?: number })
+
 /** The user record: fetching it, the talents catalogue and the two profile updates. */
 export class UserInfoApi {
-  /** 200: the decoded record that `User.fromJson` reads; otherwise the decoded reply alone. */
-  getUserInfo(token: string): Promise<ApiResult> {
-    return callApi(
+  /** 200: the decoded record that `User.fromJson` reads; otherwise the decoded reply alone, with its status. */
+  async getUserInfo(token: string): Promise<UserInfoResult> {
+    const r = await callApi(
       { method: 'GET', url: backendUrl('auth/api/user/'), token },
-      { successCode: 200, success: 'decoded', failure: 'decoded' },
+      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
     )
+    if (r.ok || !(r.payload instanceof ApiFailure)) return r
+    return { ok: false, payload: r.payload.body, statusCode: r.payload.statusCode }
   }
 
   /** 200: the reply text, read by `talentsFromJson`; no token. */

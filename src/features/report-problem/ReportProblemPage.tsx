@@ -1,17 +1,18 @@
-import { useId, useRef, useState } from 'react'
-import { useSendHandler } from '../../app/loader'
+import { useId, useState } from 'react'
+import { failureText, useSendHandler } from '../../app/loader'
 import { useRoute } from '../../app/navigator'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { pickPicture } from '../../native/picture-picker'
-import { preparePicture } from '../../network/picture-upload'
-import type { PictureFile } from '../../network/user-info-api'
+import { PictureChoice } from '../../network/picture-upload'
 import type { User } from '../../objects/user'
 import { ReportProblemApi } from './api'
 import styles from './ReportProblemPage.module.css'
 import { LOADING_LABEL } from '../../components/Spinner'
 
 const NO_FILE = 'لم يتم اختيار ملف'
+// A send that found its picture unusable: the pick has said why.
+const NOT_SENT = Symbol('not sent')
 
 const BACK_ARROW = 'm274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z'
 const ATTACH =
@@ -33,36 +34,43 @@ export function ReportProblemPage({ user }: { user: User }) {
   const [studentName, setStudentName] = useState('')
   const [details, setDetails] = useState('')
   const [success, setSuccess] = useState(false)
-  const [attachment, setAttachment] = useState<PictureFile | null>(null)
+  // the attachment: ready, or the latest pick while it is being prepared
+  const [attachment] = useState(() => new PictureChoice())
   const [fileName, setFileName] = useState(NO_FILE)
   const { busy: sending, send } = useSendHandler()
-  // Only the latest pick counts: a picker closed without any event must not block the next one.
-  const pickSeq = useRef(0)
 
   const pickFile = async () => {
-    const seq = ++pickSeq.current
-    const current = () => seq === pickSeq.current && route.isAlive()
+    let file
     try {
-      const file = await pickPicture()
-      if (!file || !current()) return
-      const prepared = await preparePicture(file.blob, file.name)
-      if (!current()) return
-      if (!prepared.ok) {
-        show(prepared.message, SnackBarType.error)
-        return
-      }
-      setAttachment(prepared.picture)
-      setFileName(file.name)
+      file = await pickPicture()
     } catch (e) {
       // A picker that fails changes nothing and shows nothing.
       console.warn('⚠️ picture not picked:', e instanceof Error ? e.message : String(e))
+      return
     }
+    if (!file || !route.isAlive()) return
+    // Only the latest pick counts: a picker closed without any event must not block the next one.
+    const prepared = await attachment.choose(file)
+    if (!prepared || !route.isAlive()) return
+    if (prepared.ok) setFileName(file.name)
+    else show(prepared.message, SnackBarType.error)
   }
 
+  // A send tapped while the picked picture is still being prepared waits for it, busy, and goes with it.
   const _handleLogin = () =>
-    send(() => new ReportProblemApi().sendComplaint(details, attachment, studentName, title, user), {
-      onSuccess: () => setSuccess(true),
-    })
+    send(
+      async () => {
+        const chosen = await attachment.forSending()
+        if (!chosen.ok) return { ok: false, payload: NOT_SENT }
+        return new ReportProblemApi().sendComplaint(details, chosen.picture, studentName, title, user)
+      },
+      {
+        onSuccess: () => setSuccess(true),
+        onFailure: (payload) => {
+          if (payload !== NOT_SENT) show(failureText(payload), SnackBarType.error)
+        },
+      },
+    )
 
   const hideResultPanel = () => setSuccess(false)
 
@@ -72,26 +80,34 @@ export function ReportProblemPage({ user }: { user: User }) {
     </label>
   )
 
-  const _buildTextField = (id: string, value: string, onChange: (v: string) => void, hint: string, lines = 1) =>
-    lines === 1 ? (
-      <input
-        id={id}
-        className={styles.field}
-        type="text"
-        value={value}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    ) : (
-      <textarea
-        id={id}
-        className={`${styles.field} ${styles.area}`}
-        rows={lines}
-        value={value}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    )
+  // The hint is a text of its own, not the field's placeholder: it wraps onto a second line (and the
+  // field grows) where large text makes it wider than the field.
+  const _buildTextField = (id: string, value: string, onChange: (v: string) => void, hint: string, lines = 1) => (
+    <div className={styles.fieldBox}>
+      {lines === 1 ? (
+        <input
+          id={id}
+          className={styles.field}
+          type="text"
+          value={value}
+          aria-describedby={`${id}-hint`}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      ) : (
+        <textarea
+          id={id}
+          className={`${styles.field} ${styles.area}`}
+          rows={lines}
+          value={value}
+          aria-describedby={`${id}-hint`}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      )}
+      <span id={`${id}-hint`} className={`${styles.hint} ${value === '' ? '' : styles.hintHidden}`}>
+        {hint}
+      </span>
+    </div>
+  )
 
   return (
     <div className={styles.page} dir="rtl" data-testid="report-problem" data-success={success || undefined}>

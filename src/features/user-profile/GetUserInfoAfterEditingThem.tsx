@@ -1,17 +1,21 @@
 import { LoaderScreen } from '../../app/loader'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
-import { errorText } from '../../network/api-result'
+import { ApiFailure, errorText } from '../../network/api-result'
 import { UserInfoApi } from '../../network/user-info-api'
 import { User } from '../../objects/user'
 import { AppPreferences } from '../../state/app-preferences'
 
 /**
  * After a saved profile: fetches the record anew, stores it, and stands aside for a new home page,
- * which makes it the app-wide user. A failure goes back to the profile page as it was left.
+ * which makes it the app-wide user. A 401 ends the session like any signed-in request's; any other
+ * failure goes back to the profile page as it was left.
  */
 export function GetUserInfoAfterEditingThem({ token }: { token: string }) {
-  const handleUserEditProfile = () => new UserInfoApi().getUserInfo(token)
+  const handleUserEditProfile = async () => {
+    const r = await new UserInfoApi().getUserInfo(token)
+    return !r.ok && r.statusCode === 401 ? { ok: false as const, payload: new ApiFailure(401, r.payload) } : r
+  }
   return (
     <LoaderScreen
       call={handleUserEditProfile}
@@ -29,7 +33,6 @@ export function GetUserInfoAfterEditingThem({ token }: { token: string }) {
           if (route.isAlive()) route.replaceSelf(homePageRouteBuilder(user))
         })()
       }}
-      check401={false}
     />
   )
 }

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react'
-import { useSendHandler } from '../../app/loader'
+import { useState } from 'react'
+import { failureText, useSendHandler } from '../../app/loader'
 import { useNavigator, useRoute } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { pickPicture } from '../../native/picture-picker'
-import { preparePicture } from '../../network/picture-upload'
+import { PictureChoice } from '../../network/picture-upload'
 import { resolveImageUrl } from '../../network/server'
 import { UserInfoApi, type PictureFile } from '../../network/user-info-api'
 import type { TalentsObject, User } from '../../objects/user'
@@ -18,6 +18,8 @@ import { TalentWidget } from './TalentWidget'
 import styles from './UserProfileScreen.module.css'
 
 const SAVED = 'تم حفظ التعديلات بنجاح'
+// A save that found its picture unusable: the pick has said why.
+const NOT_SENT = Symbol('not sent')
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : ''
@@ -29,43 +31,51 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
   const route = useRoute()
   const [phone, setPhone] = useState(() => textOf(user.phoneNumber))
   const [email, setEmail] = useState(() => user.email)
+  // what the photo shows; what is sent comes from the choice, which also knows a pick still being prepared
   const [pickedImage, setPickedImage] = useState<PictureFile | null>(null)
+  const [choice] = useState(() => new PictureChoice())
   const [talentIds, setTalentIds] = useState<number[]>(() => heldTalentIds(user))
   const [toggledTalentIds, setToggledTalentIds] = useState<number[]>([])
   const [isAddTalentOpen, setIsAddTalentOpen] = useState(false)
   const { busy: isSaving, send } = useSendHandler()
-  // Only the latest pick counts: a picker closed without any event must not block the next one.
-  const pickSeq = useRef(0)
 
   const isStudent = user.accountType === 'Student'
   const addList = addableTalents(user, allTalents, talentIds)
 
   const pickImage = async () => {
-    const seq = ++pickSeq.current
-    const current = () => seq === pickSeq.current && route.isAlive()
+    let file
     try {
-      const file = await pickPicture()
-      if (!file || !current()) return
-      const prepared = await preparePicture(file.blob, file.name)
-      if (!current()) return
-      if (prepared.ok) setPickedImage(prepared.picture)
-      else show(prepared.message, SnackBarType.error)
+      file = await pickPicture()
     } catch (e) {
       // The picker failing is like a cancel: the page stays as it was.
       console.warn('⚠️ picture not picked:', e instanceof Error ? e.message : String(e))
+      return
     }
+    if (!file || !route.isAlive()) return
+    // Only the latest pick counts: a picker closed without any event must not block the next one.
+    const prepared = await choice.choose(file)
+    if (!prepared || !route.isAlive()) return
+    if (prepared.ok) setPickedImage(prepared.picture)
+    else show(prepared.message, SnackBarType.error)
   }
 
+  // A save tapped while the picked photo is still being prepared waits for it, busy, and goes with it.
   const handelUpdateInfo = (ids: number[]) =>
     send(
-      () =>
-        isStudent
-          ? new UserInfoApi().updateStudentProfile(email, pickedImage, phone, ids, user)
-          : new UserInfoApi().updateParentProfile(email, pickedImage, phone, user),
+      async () => {
+        const chosen = await choice.forSending()
+        if (!chosen.ok) return { ok: false, payload: NOT_SENT }
+        return isStudent
+          ? new UserInfoApi().updateStudentProfile(email, chosen.picture, phone, ids, user)
+          : new UserInfoApi().updateParentProfile(email, chosen.picture, phone, user)
+      },
       {
         onSuccess: () => {
           show(SAVED, SnackBarType.success)
           nav.push(<GetUserInfoAfterEditingThem token={user.token} />)
+        },
+        onFailure: (payload) => {
+          if (payload !== NOT_SENT) show(failureText(payload), SnackBarType.error)
         },
       },
     )
@@ -88,7 +98,7 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
           </button>
           <h1 className={styles.title}>ملفي الشخصي</h1>
         </header>
-        <div className={styles.list}>
+        <div className={styles.list} data-testid="profile-list">
           <ProfilePhotoPicker
             pickedImage={pickedImage}
             imageUrl={typeof user.image === 'string' ? resolveImageUrl(user.image) : null}
