@@ -27,6 +27,8 @@ export interface BankPaper {
   order: number
   /** The PDF's file name, served under PAPER_PATH. */
   file: string
+  /** The origin that serves the file ("http://127.0.0.1:9000"): the backend's own when absent. */
+  origin?: string
 }
 
 export interface BankSubject {
