@@ -49,8 +49,9 @@ function pdfText(s: string): string {
 
 const QUESTION_STEP = 160
 
+// As many questions as fit between the header and the page number.
 function questionsOn([, h]: PageSize): number {
-  return Math.max(1, Math.floor((h - 220) / QUESTION_STEP))
+  return Math.max(1, Math.floor((h - 342) / QUESTION_STEP) + 1)
 }
 
 /** The drawing of one page: header band, title, questions with answer boxes, the page number. */
