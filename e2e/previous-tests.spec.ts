@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { pauseClock } from './clock.ts'
 import { expect, seedStoredUser, test } from './fixtures.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import { paperFile } from '../dev-server/papers.ts'
 import { MATH_ID } from '../dev-server/seed/question-bank.ts'
 import { PAPER_PATH } from '../dev-server/routes/question-bank.ts'
@@ -451,3 +452,46 @@ test('a paper of 20 000 pages shows its first page without waiting for the other
   // only the pages near the view hold a picture
   expect(await page.locator('[data-testid="pdf-page"] canvas').count()).toBeLessThan(6)
 })
+
+for (const [scale, width, height] of [
+  [1, 412, 917],
+  [LARGEST_TEXT_SCALE, 412, 917],
+  [LARGEST_TEXT_SCALE, 360, 640],
+] as const)
+  test(`at ${width} × ${height}, text scale ${scale}: every control of the papers' pages takes a finger-sized tap, no text is cut`, async ({
+    page,
+    server,
+  }) => {
+    server.state.bankPapers.push({
+      id: 62,
+      materialId: MATH_ID,
+      schoolYear: '2017-2018',
+      name: 'الاختبار النهائي الموحد للفصل الدراسي الثاني',
+      order: 9,
+      file: 'math-2.pdf',
+    })
+    await page.setViewportSize({ width, height })
+    await setTextScale(page, scale)
+    await openPapers(page, 'الرياضيات')
+    const back = page.getByTestId('previous-tests').getByRole('button', { name: 'رجوع', exact: true })
+    expect(await takesTapsAround(back)).toEqual([true, true, true, true])
+    await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
+    await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true')
+    // from page 2 and zoomed in, none of them is disabled
+    await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+    await page.getByRole('button', { name: 'تكبير' }).click()
+    for (const name of ['رجوع', 'الصفحة السابقة', 'الصفحة التالية', 'تصغير', 'تكبير'])
+      expect(await takesTapsAround(viewer(page).getByRole('button', { name, exact: true })), name).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ])
+    // zoomed in, the pages are meant to move sideways
+    expect(await layoutFaults(viewer(page), { sideScrollers: ['[data-testid="pdf-pages"]'] })).toEqual([])
+    await viewer(page).getByRole('button', { name: 'رجوع', exact: true }).click()
+    // a long name takes more lines
+    expect(
+      await layoutFaults(page.getByTestId('previous-tests'), { longWords: ['[data-testid="paper-name"]'] }),
+    ).toEqual([])
+  })
