@@ -35,6 +35,9 @@ const MAX_CANVAS_PIXELS = 6_000_000
 // Up to this many pages every page's size is asked for once the first page shows, so the layout
 // settles; a longer paper learns a page's size when the page comes near the view.
 const EAGER_SIZES_UP_TO = 1000
+// Pages this far (in pages) from the ones near the view stand in the sheet as blank boxes; the rest of
+// a long paper is left out of the page altogether (the sheet keeps its full height).
+const BLANK_PAGES_AROUND = 20
 
 type Size = { width: number; height: number }
 
@@ -339,7 +342,11 @@ function PdfPages({ doc, first }: { doc: PDFDocumentProxy; first: Size }) {
 
   const pages = []
   if (fitWidth > 0)
-    for (let i = 0; i < count; i++) {
+    for (
+      let i = Math.max(0, near[0] - BLANK_PAGES_AROUND), end = Math.min(count - 1, near[1] + BLANK_PAGES_AROUND);
+      i <= end;
+      i++
+    ) {
       const box = { top: layout.tops[i]!, width: pageWidth, height: layout.heights[i]! }
       pages.push(
         i >= near[0] && i <= near[1] ? (
