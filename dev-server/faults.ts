@@ -173,19 +173,28 @@ export class FaultLayer {
     const body = new Uint8Array(await res.arrayBuffer())
     const pauses = [...f.pauseAt]
     let sent = 0
+    let paused = false
     let cancelled = false
+    // A pause is taken the moment its byte count is reached, so a test that sees those bytes arrive
+    // and lets the reply go on never comes too early.
+    const pause = async () => {
+      while (pauses.length > 0 && pauses[0]! <= sent) {
+        pauses.shift()
+        await new Promise<void>((resolve) => this.hanging.add(resolve))
+        paused = true
+      }
+    }
     const stream = new ReadableStream<Uint8Array>({
       pull: async (controller) => {
-        if (sent > 0) await new Promise((r) => setTimeout(r, (f.chunk / f.rate) * 1000))
-        while (pauses.length > 0 && pauses[0]! <= sent) {
-          pauses.shift()
-          await new Promise<void>((resolve) => this.hanging.add(resolve))
-        }
+        await pause()
+        if (sent > 0 && !paused) await new Promise((r) => setTimeout(r, (f.chunk / f.rate) * 1000))
+        paused = false
         if (cancelled) return
         const end = Math.min(body.length, sent + f.chunk, pauses[0] ?? Infinity)
         controller.enqueue(body.slice(sent, end))
         sent = end
         if (sent >= body.length) controller.close()
+        else await pause()
       },
       cancel: () => {
         cancelled = true

@@ -361,8 +361,8 @@ test('a paper on a slow link keeps coming however long the whole takes, and show
   await expect(viewer(page)).toHaveAttribute('data-state', 'loading')
   server.release()
   await expect(viewer(page)).toHaveAttribute('data-state', 'ready')
-  // pdf.js draws a page frame by frame
-  await page.clock.runFor(1_000)
+  // the file is in: time flows again for pdf.js, which draws a page frame by frame
+  await page.clock.resume()
   await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true')
   await expect(page.getByTestId('pdf-page-number')).toHaveText('1 / 3')
 })
