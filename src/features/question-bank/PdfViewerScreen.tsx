@@ -227,7 +227,7 @@ function PdfPages({ doc, first }: { doc: PDFDocumentProxy; first: Size }) {
   useLayoutEffect(() => {
     const el = scroller.current!
     const before = seen.current
-    if (before.layout && before.layout !== layout) {
+    if (before.layout && before.layout.width > 0 && before.layout !== layout) {
       const a = anchor.current
       anchor.current = null
       if (a) {
@@ -493,7 +493,9 @@ function PdfPage({
       }
     }
     // While a pinch goes on the page is only stretched; it is drawn again when the zoom rests.
-    const t = drawnWidth === 0 ? (void draw(), undefined) : setTimeout(() => void draw(), 150)
+    let t: ReturnType<typeof setTimeout> | undefined
+    if (drawnWidth === 0) void draw()
+    else t = setTimeout(() => void draw(), 150)
     return () => {
       cancelled = true
       clearTimeout(t)
