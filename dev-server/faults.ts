@@ -3,7 +3,17 @@ import type { Context, MiddlewareHandler } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import { isControlPath, normalizePath } from './paths.ts'
 
-export const FAULT_KINDS = ['slow', '401', '401html', '500html', 'malformed', 'drop', 'hang', 'status'] as const
+export const FAULT_KINDS = [
+  'slow',
+  '401',
+  '401html',
+  '500html',
+  'malformed',
+  'drop',
+  'hang',
+  'status',
+  'throttle',
+] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface FaultSpec {
@@ -18,6 +28,11 @@ export interface FaultSpec {
   /** Reply of "status". */
   status?: number
   body?: unknown
+  /** "throttle": the reply's body at this many bytes a second (default 60 000), in pieces of `chunk` bytes (16 384). */
+  rate?: number
+  chunk?: number
+  /** "throttle": where the body stops (bytes sent so far) until the test resumes it (`releaseHanging`). */
+  pauseAt?: number[]
 }
 
 interface Fault {
@@ -28,6 +43,9 @@ interface Fault {
   left: number
   status: number
   body: unknown
+  rate: number
+  chunk: number
+  pauseAt: number[]
 }
 
 export const SERVER_ERROR_HTML =
@@ -56,6 +74,13 @@ export function checkFaultSpec(raw: unknown): FaultSpec {
     !(typeof o.status === 'number' && Number.isInteger(o.status) && o.status >= 200 && o.status <= 599)
   )
     throw new FaultError('"status" needs a status code from 200 to 599')
+  if (o.rate !== undefined && !positiveInt(o.rate)) throw new FaultError('"rate" must be a positive integer')
+  if (o.chunk !== undefined && !positiveInt(o.chunk)) throw new FaultError('"chunk" must be a positive integer')
+  if (
+    o.pauseAt !== undefined &&
+    !(Array.isArray(o.pauseAt) && o.pauseAt.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 0))
+  )
+    throw new FaultError('"pauseAt" must be a list of byte counts')
   return o as unknown as FaultSpec
 }
 
@@ -75,6 +100,9 @@ export class FaultLayer {
       left: s.times ?? 1,
       status: s.status ?? 500,
       body: s.body ?? null,
+      rate: s.rate ?? 60_000,
+      chunk: s.chunk ?? 16_384,
+      pauseAt: [...(s.pauseAt ?? [])].sort((a, b) => a - b),
     })
   }
 
@@ -132,8 +160,49 @@ export class FaultLayer {
           await new Promise<void>((resolve) => this.hanging.add(resolve))
           this.destroy(c)
           return c.body(null)
+        case 'throttle':
+          await next()
+          c.res = await this.throttled(c.res, f)
+          return
       }
     }
+  }
+
+  /** The same reply, its body trickling out as over a slow link, its length told up front. */
+  private async throttled(res: Response, f: Fault): Promise<Response> {
+    const body = new Uint8Array(await res.arrayBuffer())
+    const pauses = [...f.pauseAt]
+    let sent = 0
+    let paused = false
+    let cancelled = false
+    // A pause is taken the moment its byte count is reached, so a test that sees those bytes arrive
+    // and lets the reply go on never comes too early.
+    const pause = async () => {
+      while (pauses.length > 0 && pauses[0]! <= sent) {
+        pauses.shift()
+        await new Promise<void>((resolve) => this.hanging.add(resolve))
+        paused = true
+      }
+    }
+    const stream = new ReadableStream<Uint8Array>({
+      pull: async (controller) => {
+        await pause()
+        if (sent > 0 && !paused) await new Promise((r) => setTimeout(r, (f.chunk / f.rate) * 1000))
+        paused = false
+        if (cancelled) return
+        const end = Math.min(body.length, sent + f.chunk, pauses[0] ?? Infinity)
+        controller.enqueue(body.slice(sent, end))
+        sent = end
+        if (sent >= body.length) controller.close()
+        else await pause()
+      },
+      cancel: () => {
+        cancelled = true
+      },
+    })
+    const headers = new Headers(res.headers)
+    headers.set('Content-Length', String(body.length))
+    return new Response(stream, { status: res.status, headers })
   }
 
   private destroy(c: Context): void {

@@ -18,6 +18,8 @@ export { SEEDED_ACCOUNTS, type SeededKind }
 export interface DemoServer {
   /** "http://127.0.0.1:<port>/", also the tests' baseURL. */
   url: string
+  /** The same server on a second loopback port: another origin ("http://127.0.0.1:<port>"), as a CDN would be. */
+  secondOrigin: string
   /** The live world: a test may change it; the next test starts from the seed again. */
   state: World
   /** The next reply(ies) of a path go wrong (see dev-server/faults.ts). */
@@ -25,6 +27,8 @@ export interface DemoServer {
   /** The requests the server has seen since the test began, optionally of one path only. */
   requests(path?: string): JournalEntry[]
   clearRequests(): void
+  /** Lets go of the replies that wait: a "hang" drops its connection, a "throttle" pause goes on. */
+  release(): void
   reset(): void
 }
 
@@ -47,8 +51,10 @@ export const test = base.extend<{ resetServer: void; consoleGuard: void }, { ser
         throw new Error(`no e2e build in ${distDir}: run "node scripts/e2e.mjs" (it builds, then tests)`)
       const demo = createApp({ staticDir: distDir })
       const running = await listen(demo)
+      const second = await listen(demo)
       await use({
         url: running.url,
+        secondOrigin: new URL(second.url).origin,
         state: demo.state,
         fault: (spec) => demo.faults.add(spec),
         requests: (p) => {
@@ -56,8 +62,10 @@ export const test = base.extend<{ resetServer: void; consoleGuard: void }, { ser
           return p === undefined ? all : all.filter((e) => e.path === normalizePath(p))
         },
         clearRequests: () => demo.journal.clear(),
+        release: () => demo.faults.releaseHanging(),
         reset: () => demo.reset(),
       })
+      await second.close()
       await running.close()
     },
     { scope: 'worker' },

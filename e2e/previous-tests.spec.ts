@@ -1,7 +1,10 @@
 // A subject's previous exam papers: the list with its colour cycle, and a paper read in the protected
 // PDF viewer (screen capture blocked while it is open; the browser build records the calls).
 import type { Page } from '@playwright/test'
+import { pauseClock } from './clock.ts'
 import { expect, seedStoredUser, test } from './fixtures.ts'
+import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
+import { paperFile } from '../dev-server/papers.ts'
 import { MATH_ID } from '../dev-server/seed/question-bank.ts'
 import { PAPER_PATH } from '../dev-server/routes/question-bank.ts'
 
@@ -299,3 +302,196 @@ test('zoomed in, only the pages near the view keep a picture; the others are dra
   expect(w! * h!).toBeLessThanOrEqual(6_000_000)
   expect(w).toBeGreaterThan(1500)
 })
+
+test('a paper on another host opens: the policy lets it through, and no token goes there', async ({ page, server }) => {
+  server.state.bankPapers.push({
+    id: 61,
+    materialId: MATH_ID,
+    schoolYear: '2018-2019',
+    name: 'ورقة من مخزن المدرسة',
+    order: 9,
+    file: 'math-2.pdf',
+    origin: server.secondOrigin,
+  })
+  await openPapers(page, 'الرياضيات')
+  await cards(page).filter({ hasText: 'ورقة من مخزن المدرسة' }).click()
+  await expect(viewer(page)).toHaveAttribute('data-url', `${server.secondOrigin}${PAPER_PATH}math-2.pdf`)
+  await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true')
+  await expect(page.getByTestId('pdf-pages')).toHaveAttribute('data-pages', '3')
+  const fetched = server.requests(`${PAPER_PATH}math-2.pdf`)
+  expect(fetched.map((r) => r.headers.host)).toEqual([new URL(server.secondOrigin).host])
+  expect(fetched[0]!.authorization).toBeNull()
+  expect(fetched[0]!.headers.cookie).toBeUndefined()
+})
+
+test('a paper on a plain-HTTP host off this device is never asked for', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(r.url()))
+  await page.route(`**/studyprocess/api/students/*/materials/${MATH_ID}/`, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.material.previous_tests[0].pdf = 'http://cdn.school.example/papers/math-1.pdf'
+    await route.fulfill({ response: reply, json: body })
+  })
+  await openPapers(page, 'الرياضيات')
+  await cards(page).first().click()
+  await expect(viewer(page).getByTestId('pdf-error')).toHaveText('تعذّر تحميل الملف')
+  expect(asked.filter((u) => u.includes('cdn.school.example'))).toEqual([])
+})
+
+// The test build's time-out is 8 s: each step below stays under it, their sum does not.
+test('a paper on a slow link keeps coming however long the whole takes, and shows how far it has come', async ({
+  page,
+  server,
+}) => {
+  const size = paperFile('math-2.pdf')!.length
+  const kb = (n: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 }).format(n / 1000)
+  await page.clock.install()
+  await openPapers(page, 'الرياضيات')
+  await pauseClock(page)
+  server.fault({ path: `${PAPER_PATH}math-2.pdf`, kind: 'throttle', chunk: 1000, pauseAt: [1000, 2000] })
+  await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
+  const progress = viewer(page).getByTestId('pdf-progress')
+  await expect(viewer(page).getByRole('progressbar')).toBeVisible()
+  await expect(progress).toHaveText(`جارٍ تحميل الملف: ${Math.floor((1000 / size) * 100)}%1 من ${kb(size)} كيلوبايت`)
+  await page.clock.runFor(6_000)
+  server.release()
+  await expect(progress).toHaveText(`جارٍ تحميل الملف: ${Math.floor((2000 / size) * 100)}%2 من ${kb(size)} كيلوبايت`)
+  await page.clock.runFor(6_000)
+  await expect(viewer(page)).toHaveAttribute('data-state', 'loading')
+  server.release()
+  await expect(viewer(page)).toHaveAttribute('data-state', 'ready')
+  // the file is in: time flows again for pdf.js, which draws a page frame by frame
+  await page.clock.resume()
+  await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true')
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('1 / 3')
+})
+
+test('a reply that falls silent gives up the time-out after its last byte, and says why in the log', async ({
+  page,
+  server,
+}) => {
+  const lines = consoleLines(page)
+  await page.clock.install()
+  await openPapers(page, 'الرياضيات')
+  await pauseClock(page)
+  // the reply starts, its first piece waits 6 s, then nothing more comes
+  server.fault({ path: `${PAPER_PATH}math-2.pdf`, kind: 'throttle', chunk: 1000, pauseAt: [0, 1000] })
+  await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
+  const progress = viewer(page).getByTestId('pdf-progress')
+  await expect(progress).toContainText('جارٍ تحميل الملف: 0%')
+  await page.clock.runFor(6_000)
+  server.release()
+  await expect(progress).toContainText('1 من ')
+  await page.clock.runFor(7_000)
+  await expect(viewer(page)).toHaveAttribute('data-state', 'loading')
+  await page.clock.runFor(2_000)
+  await expect(viewer(page).getByTestId('pdf-error')).toHaveText('تعذّر تحميل الملف')
+  expect(lines.filter((l) => l.startsWith('PDF Error: '))).toEqual(['PDF Error: nothing received for 8 s'])
+})
+
+test('"›" and "‹" bring each page of a paper of mixed sizes to the top, and the counter names it', async ({ page }) => {
+  await openPapers(page, 'العلوم')
+  await cards(page).filter({ hasText: 'مخططات وجداول' }).click()
+  const pdfPages = page.getByTestId('pdf-pages')
+  await expect(pdfPages).toHaveAttribute('data-pages', '3')
+  const view = await pdfPages.evaluate((e) => e.getBoundingClientRect())
+  const box = (i: number) =>
+    page
+      .getByTestId('pdf-page')
+      .nth(i)
+      .evaluate((e) => {
+        const r = e.getBoundingClientRect()
+        return { top: r.top, height: r.height }
+      })
+  // the landscape page is shorter than half the view
+  await expect.poll(async () => (await box(1)).height).toBeLessThan(view.height / 2)
+  const number = page.getByTestId('pdf-page-number')
+  const next = page.getByRole('button', { name: 'الصفحة التالية' })
+  const previous = page.getByRole('button', { name: 'الصفحة السابقة' })
+  await expect(number).toHaveText('1 / 3')
+  for (const [button, shown] of [
+    [next, 2],
+    [next, 3],
+    [previous, 2],
+    [previous, 1],
+  ] as const) {
+    await button.click()
+    await expect(number).toHaveText(`${shown} / 3`)
+    // its top at the top of the view, the usual gap above it
+    expect((await box(shown - 1)).top - view.top).toBeCloseTo(8, 0)
+  }
+  await next.click()
+  await next.click()
+  await expect(number).toHaveText('3 / 3')
+  await expect(next).toBeDisabled()
+  // scrolled back by hand, the counter names the page at the top
+  await pdfPages.evaluate((e, y) => e.scrollBy({ top: y }), (await box(1)).top - view.top + 20)
+  await expect(number).toHaveText('2 / 3')
+})
+
+test('a paper locked with a password says so, and the page still closes', async ({ page }) => {
+  const lines = consoleLines(page)
+  await openPapers(page, 'العلوم')
+  await cards(page).filter({ hasText: 'ورقة مقفلة' }).click()
+  await expect(viewer(page).getByTestId('pdf-error')).toHaveText('الملف محمي بكلمة مرور')
+  await expect(viewer(page)).toHaveAttribute('data-state', 'failed')
+  expect(lines.some((l) => l.startsWith('PDF Error: '))).toBe(true)
+  await viewer(page).getByRole('button', { name: 'رجوع', exact: true }).click()
+  await expect(page.getByTestId('previous-tests')).toBeVisible()
+})
+
+test('a paper of 20 000 pages shows its first page without waiting for the others', async ({ page }) => {
+  await openPapers(page, 'العلوم')
+  await cards(page).filter({ hasText: 'أرشيف الأسئلة' }).click()
+  await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true')
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('1 / 20000')
+  await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+  await expect(page.getByTestId('pdf-page-number')).toHaveText('2 / 20000')
+  await expect(page.getByTestId('pdf-page').nth(1)).toHaveAttribute('data-rendered', 'true')
+  // only the pages near the view hold a picture
+  expect(await page.locator('[data-testid="pdf-page"] canvas').count()).toBeLessThan(6)
+})
+
+for (const [scale, width, height] of [
+  [1, 412, 917],
+  [LARGEST_TEXT_SCALE, 412, 917],
+  [LARGEST_TEXT_SCALE, 360, 640],
+] as const)
+  test(`at ${width} × ${height}, text scale ${scale}: every control of the papers' pages takes a finger-sized tap, no text is cut`, async ({
+    page,
+    server,
+  }) => {
+    server.state.bankPapers.push({
+      id: 62,
+      materialId: MATH_ID,
+      schoolYear: '2017-2018',
+      name: 'الاختبار النهائي الموحد للفصل الدراسي الثاني',
+      order: 9,
+      file: 'math-2.pdf',
+    })
+    await page.setViewportSize({ width, height })
+    await setTextScale(page, scale)
+    await openPapers(page, 'الرياضيات')
+    const back = page.getByTestId('previous-tests').getByRole('button', { name: 'رجوع', exact: true })
+    expect(await takesTapsAround(back)).toEqual([true, true, true, true])
+    await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
+    await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true')
+    // from page 2 and zoomed in, none of them is disabled
+    await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+    await page.getByRole('button', { name: 'تكبير' }).click()
+    for (const name of ['رجوع', 'الصفحة السابقة', 'الصفحة التالية', 'تصغير', 'تكبير'])
+      expect(await takesTapsAround(viewer(page).getByRole('button', { name, exact: true })), name).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ])
+    // zoomed in, the pages are meant to move sideways
+    expect(await layoutFaults(viewer(page), { sideScrollers: ['[data-testid="pdf-pages"]'] })).toEqual([])
+    await viewer(page).getByRole('button', { name: 'رجوع', exact: true }).click()
+    // a long name takes more lines
+    expect(
+      await layoutFaults(page.getByTestId('previous-tests'), { longWords: ['[data-testid="paper-name"]'] }),
+    ).toEqual([])
+  })

@@ -173,25 +173,42 @@ describe('the content security policy', () => {
       .split(' ')
       .slice(1)
 
-  it('lets the page talk to the configured addresses only, and run its own scripts only', () => {
-    const policy = contentSecurityPolicy(
-      checkBuildSettings({ ...SCHOOL, VITE_TILE_URL_TEMPLATE: 'https://{a-c}.tiles.example/{z}/{x}/{y}.png' }),
-    )
+  const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*']
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      "a school's build",
+      { ...SCHOOL, VITE_TILE_URL_TEMPLATE: 'https://{a-c}.tiles.example/{z}/{x}/{y}.png' },
+      ["'self'", 'blob:', 'https:', ...LOOPBACK],
+    ],
+    ['the demo build', { VITE_BACKEND_BASE_URL: DEMO_BACKEND }, ["'self'", 'blob:', 'https:', ...LOOPBACK]],
+    [
+      'the test build, every address relative',
+      {
+        VITE_BACKEND_BASE_URL: '/',
+        VITE_ROUTING_BASE_URL: '/osrm/',
+        VITE_TILE_URL_TEMPLATE: '/tiles/{z}/{x}/{y}.png',
+        VITE_REACHABILITY_URL: '/ping',
+      },
+      ["'self'", 'blob:', 'https:', ...LOOPBACK],
+    ],
+    [
+      'a demo server on another loopback address',
+      { VITE_BACKEND_BASE_URL: 'http://127.1.2.3:8787/', VITE_PUSH_DEV_URL: 'http://localhost:9000/push/' },
+      ["'self'", 'blob:', 'https:', ...LOOPBACK, 'http://127.1.2.3:8787'],
+    ],
+  ])('%s: requests to any HTTPS host, plain HTTP to loopback only, scripts of its own', (_name, env, connect) => {
+    const policy = contentSecurityPolicy(checkBuildSettings(env))
+    // a paper's host comes from the backend: a storage or CDN host the build cannot name
+    expect(directive(policy, 'connect-src')).toEqual(connect)
     expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"])
-    expect(directive(policy, 'connect-src')).toEqual([
-      "'self'",
-      'blob:',
-      'https://school.example',
-      'https://route.example',
-      'https://*.tiles.example',
-    ])
-    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', 'https:']))
+    expect(directive(policy, 'default-src')).toEqual(["'self'"])
     expect(directive(policy, 'object-src')).toEqual(["'none'"])
+    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', 'https:']))
   })
 
-  it("names the demo server's plain-HTTP origin, which no https: source covers", () => {
+  it("takes pictures from the demo server's plain-HTTP origin, which no https: source covers", () => {
     const policy = contentSecurityPolicy(checkBuildSettings({ VITE_BACKEND_BASE_URL: DEMO_BACKEND }))
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'http://127.0.0.1:8787'])
     expect(directive(policy, 'img-src')).toContain('http://127.0.0.1:8787')
   })
 })

@@ -135,14 +135,26 @@ function checkSchoolLink(name: string, value: string): void {
 }
 
 /**
+ * Plain-HTTP sources a policy can name for loopback. A policy has no address ranges, and Chromium refuses
+ * an IPv6 literal such as "http://[::1]:*" as a source (with a console warning on every page), so other
+ * loopback addresses are reached only when a setting names them.
+ */
+export const LOOPBACK_HTTP_SOURCES = ['http://127.0.0.1:*', 'http://localhost:*'] as const
+
+/**
  * The page's Content-Security-Policy from the checked settings: scripts of the app's own origin only;
- * requests only to the configured addresses; pictures also from any HTTPS host.
+ * requests to any HTTPS host (the backend names the papers' hosts, a storage or CDN host among them),
+ * plain HTTP only to loopback; pictures also from any HTTPS host.
  */
 export function contentSecurityPolicy(s: CheckedSettings): string {
   const origins = (...list: (CheckedSettings['backend'] | null)[]) => [
     ...new Set(list.flatMap((a) => (a?.origin ? [a.origin.replace(/\/\/\{[^}]*\}\./, '//*.')] : []))),
   ]
-  const connect = origins(s.backend, s.routing, s.reachability, s.pushDev, s.tiles)
+  const loopback = new Set<string>(LOOPBACK_HTTP_SOURCES)
+  const covered = (origin: string) =>
+    origin.startsWith('https://') || loopback.has(origin.replace(/:\d+$/, ':*')) || loopback.has(`${origin}:*`)
+  // A configured plain-HTTP loopback address that the sources above miss (127.1.2.3, say) is named itself.
+  const connect = origins(s.backend, s.routing, s.reachability, s.pushDev, s.tiles).filter((o) => !covered(o))
   const pictures = origins(s.backend, s.tiles)
   return [
     "default-src 'self'",
@@ -156,7 +168,7 @@ export function contentSecurityPolicy(s: CheckedSettings): string {
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     // blob: for the notification pictures the page holds itself
-    ['connect-src', "'self'", 'blob:', ...connect].join(' '),
+    ['connect-src', "'self'", 'blob:', 'https:', ...LOOPBACK_HTTP_SOURCES, ...connect].join(' '),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

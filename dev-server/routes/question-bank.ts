@@ -137,7 +137,7 @@ export function register(app: Hono, ctx: RouteContext): void {
               school_year: p.schoolYear,
               name: p.name,
               order: p.order,
-              pdf: `${origin}${PAPER_PATH}${p.file}`,
+              pdf: `${p.origin ?? origin}${PAPER_PATH}${p.file}`,
             })),
         },
       })

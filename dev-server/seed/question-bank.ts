@@ -27,6 +27,8 @@ export interface BankPaper {
   order: number
   /** The PDF's file name, served under PAPER_PATH. */
   file: string
+  /** The origin that serves the file ("http://127.0.0.1:9000"): the backend's own when absent. */
+  origin?: string
 }
 
 export interface BankSubject {
@@ -233,6 +235,31 @@ function papers(): BankPaper[] {
       name: 'امتحان نهاية العام',
       order: 2,
       file: 'missing.pdf',
+    },
+    // papers that test a viewer: pages of two sizes, a password, 20 000 pages
+    {
+      id: 5,
+      materialId: SCIENCE_ID,
+      schoolYear: '2021-2022',
+      name: 'مخططات وجداول',
+      order: 3,
+      file: 'science-mixed.pdf',
+    },
+    {
+      id: 6,
+      materialId: SCIENCE_ID,
+      schoolYear: '2020-2021',
+      name: 'ورقة مقفلة',
+      order: 4,
+      file: 'science-locked.pdf',
+    },
+    {
+      id: 7,
+      materialId: SCIENCE_ID,
+      schoolYear: '2019-2020',
+      name: 'أرشيف الأسئلة',
+      order: 5,
+      file: 'science-long.pdf',
     },
   ]
 }

@@ -24,3 +24,9 @@ export function openPdf(data: Uint8Array): { promise: Promise<PDFDocumentProxy>;
   })
   return { promise: task.promise, destroy: () => void task.destroy() }
 }
+
+/** Whether opening failed because the file asks for a password (none is ever given). */
+export function isPasswordError(e: unknown): boolean {
+  // pdf.js does not export the class; its errors carry their kind as the name.
+  return e instanceof Error && e.name === 'PasswordException'
+}
