@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react'
 import { errorText } from '../network/api-result'
 import { serverErrorExitDialog } from './dialogs'
-import { failureText } from './loader'
 import { useNavigator, useRoute } from './navigator'
 import { ProgressPage } from './ProgressPage'
 import { show, SnackBarType } from './snack-bar'
@@ -63,7 +62,7 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
 
 /** What the user is told when code could not be fetched: what a dropped request shows. */
 export function codeFailureText(e: unknown): string {
-  return failureText(errorText(pageCodeError(e)))
+  return errorText(pageCodeError(e))
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ApiFailure, type ApiResult } from '../network/api-result'
+import type { ApiResult } from '../network/api-result'
 import { AppPreferences } from '../state/app-preferences'
 import { CheckIfUserLoggedIn, CheckIfUserLoggedInInGeneral } from './gates'
 import { LoaderScreen } from './loader'
@@ -51,8 +51,10 @@ describe('every road of a loader ends in its failure handling', () => {
   it('an error body nested thousands deep shows its text and closes the loader', async () => {
     const nav = mount(
       <LoaderScreen
-        call={async (): Promise<ApiResult> => ({ ok: false, payload: new ApiFailure(400, { detail: deep }) })}
-        parse={() => null}
+        call={async (): Promise<ApiResult<null>> => ({
+          ok: false,
+          payload: { kind: 'http', status: 400, body: { detail: deep } },
+        })}
         onSuccess={() => {}}
       />,
     )
@@ -67,8 +69,7 @@ describe('every road of a loader ends in its failure handling', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const nav = mount(
       <LoaderScreen
-        call={async (): Promise<ApiResult> => ({ ok: false, payload: new ApiFailure(401, '') })}
-        parse={() => null}
+        call={async (): Promise<ApiResult<null>> => ({ ok: false, payload: { kind: 'unauthorized', text: '' } })}
         onSuccess={() => {}}
       />,
     )

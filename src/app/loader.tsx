@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { errorText, isUnauthorized, technicalText, unreadableReplyText, type ApiResult } from '../network/api-result'
-import { errorMessage } from '../network/error-message'
+import { errorText, technicalText, transportFailure, type ApiFailure, type ApiResult } from '../network/api-result'
+import { failureText } from '../network/error-message'
 import { AppPreferences } from '../state/app-preferences'
 import { serverErrorExitDialog } from './dialogs'
 import { useNavigator, useRoute, type NavigatorStore, type RouteInfo } from './navigator'
@@ -28,30 +28,24 @@ export async function handleSessionExpired(nav: NavigatorStore, route?: RouteInf
   nav.clearTo(splashScreenRouteBuilder())
 }
 
-/** How a loader ends on a failure other than 401. */
+/** How a loader ends on a failure other than the end of the session. */
 export type LoaderFailureMode = 'snackAndClose' | 'exitDialog' | 'snackAndStay'
 
-export interface LoaderSpec<T, P = unknown> {
+export interface LoaderSpec<T> {
   /** The one backend call, on a fresh API object. */
-  call: () => Promise<ApiResult<P>>
-  /** The record out of the success payload; a throw is handled as a failure. */
-  parse: (payload: P) => T
+  call: () => Promise<ApiResult<T>>
   /** Usually `route.replaceSelf(<Page …/>)`. */
   onSuccess: (value: T, route: RouteInfo, nav: NavigatorStore) => void
   failure?: LoaderFailureMode
-  /** Methods whose failure is a decoded reply never see a 401. */
-  check401?: boolean
   /** Replaces the failure road entirely (the bus loader). */
-  onFailure?: (payload: unknown, route: RouteInfo, nav: NavigatorStore) => void
+  onFailure?: (failure: ApiFailure, route: RouteInfo, nav: NavigatorStore) => void
 }
 
-/** The text a failure shows: errorMessage of the ApiFailure's body or of the payload itself. */
-export function failureText(payload: unknown): string {
-  return errorMessage(payload)
-}
-
-/** The loader pattern: one call when the page first shows; a reply after the page has gone changes nothing. */
-export function useLoader<T, P>(spec: LoaderSpec<T, P>): void {
+/**
+ * The loader pattern: one call when the page first shows; a reply after the page has gone changes
+ * nothing on screen. A signed-in request answered 401 ends the session.
+ */
+export function useLoader<T>(spec: LoaderSpec<T>): void {
   const nav = useNavigator()
   const route = useRoute()
   const started = useRef(false)
@@ -63,41 +57,31 @@ export function useLoader<T, P>(spec: LoaderSpec<T, P>): void {
     const s = specRef.current
     void (async () => {
       const result = await s.call()
-      if (!result.ok && s.check401 !== false && isUnauthorized(result)) {
+      if (!result.ok && result.payload.kind === 'unauthorized') {
         await handleSessionExpired(nav, route)
         return
       }
       if (!route.isAlive()) return
-      if (result.ok) {
-        let value: T
-        try {
-          value = s.parse(result.payload)
-        } catch (e) {
-          fail(unreadableReplyText(e))
-          return
-        }
-        s.onSuccess(value, route, nav)
-        return
-      }
-      fail(result.payload)
+      if (result.ok) s.onSuccess(result.payload, route, nav)
+      else fail(result.payload)
     })().catch((e: unknown) => {
       // Whatever threw, the loader ends in its failure handling, never on a spinner that stays.
       console.error('❌ loader failed:', technicalText(e))
       if (!route.isAlive()) return
       try {
-        fail(errorText(e))
+        fail(transportFailure(e))
       } catch (again) {
         console.error('❌ loader failure not shown:', technicalText(again))
         route.popSelf()
       }
     })
 
-    function fail(payload: unknown) {
+    function fail(f: ApiFailure) {
       if (s.onFailure) {
-        s.onFailure(payload, route, nav)
+        s.onFailure(f, route, nav)
         return
       }
-      const text = failureText(payload)
+      const text = failureText(f)
       switch (s.failure ?? 'snackAndClose') {
         case 'exitDialog':
           serverErrorExitDialog(nav, text)
@@ -115,25 +99,21 @@ export function useLoader<T, P>(spec: LoaderSpec<T, P>): void {
 }
 
 /** A loader page: the progress page while its one call runs. */
-export function LoaderScreen<T, P>(props: LoaderSpec<T, P>) {
+export function LoaderScreen<T>(props: LoaderSpec<T>) {
   useLoader(props)
   return <ProgressPage />
 }
 
-export interface SendOptions<P, T = P> {
-  /** The value out of the success payload; a throw is handled as a failure. Without it the payload itself. */
-  parse?: (payload: P) => T
+export interface SendOptions<T> {
   onSuccess: (value: T) => void | Promise<void>
-  /** Failure other than 401; default the error snack bar. */
-  onFailure?: (payload: unknown) => void
-  check401?: boolean
 }
 
-export type Send = <P, T = P>(call: () => Promise<ApiResult<P>>, opts: SendOptions<P, T>) => Promise<void>
+/** A send's call resolves to null when nothing was sent (the page has already said why). */
+export type Send = <T>(call: () => Promise<ApiResult<T> | null>, opts: SendOptions<T>) => Promise<void>
 
 /**
- * A form's send handler: busy while the call runs, taps ignored meanwhile; 401 ends the session;
- * other failures show the error snack bar and leave the page as it is.
+ * A form's send handler: busy while the call runs, taps ignored meanwhile; a signed-in request
+ * answered 401 ends the session; other failures show the error snack bar and leave the page as it is.
  */
 export function useSendHandler(): { busy: boolean; send: Send } {
   const nav = useNavigator()
@@ -141,45 +121,36 @@ export function useSendHandler(): { busy: boolean; send: Send } {
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
   const send = useCallback<Send>(
-    async <P, T = P>(call: () => Promise<ApiResult<P>>, opts: SendOptions<P, T>) => {
+    async <T,>(call: () => Promise<ApiResult<T> | null>, opts: SendOptions<T>) => {
       if (busyRef.current) return
       busyRef.current = true
       setBusy(true)
-      let result: ApiResult<P>
+      let result: ApiResult<T> | null
       try {
         result = await call()
       } catch (e) {
         // A call should never throw; if one does, it is a failure like any other.
-        result = { ok: false, payload: errorText(e) }
+        result = { ok: false, payload: transportFailure(e) }
       } finally {
         busyRef.current = false
         if (route.isAlive()) setBusy(false)
       }
-      if (!result.ok && opts.check401 !== false && isUnauthorized(result)) {
+      if (result === null) return
+      if (!result.ok && result.payload.kind === 'unauthorized') {
         await handleSessionExpired(nav, route)
         return
       }
       if (!route.isAlive()) return
-      const failed = (payload: unknown) =>
-        opts.onFailure ? opts.onFailure(payload) : show(failureText(payload), SnackBarType.error)
       if (!result.ok) {
-        failed(result.payload)
-        return
-      }
-      let value: T
-      try {
-        // Without a reader, T is P.
-        value = opts.parse ? opts.parse(result.payload) : (result.payload as unknown as T)
-      } catch (e) {
-        failed(unreadableReplyText(e))
+        show(failureText(result.payload), SnackBarType.error)
         return
       }
       try {
-        await opts.onSuccess(value)
+        await opts.onSuccess(result.payload)
       } catch (e) {
         // A step after the reply that fails (a store that refuses, say) is a failure like any other.
         console.error('❌ send step failed:', technicalText(e))
-        if (route.isAlive()) failed(errorText(e))
+        if (route.isAlive()) show(errorText(e), SnackBarType.error)
       }
     },
     [nav, route],

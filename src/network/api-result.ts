@@ -1,8 +1,8 @@
 /**
- * The result pair every backend method returns; it never throws. A success carries what its method
- * promises; a failure an `ApiFailure`, the decoded reply alone, or the text of a transport error.
+ * The result pair every backend method returns; it never throws. A success carries the record its
+ * method reads from the reply; a failure says why there is none.
  */
-export type ApiResult<T = unknown> = Success<T> | Failure
+export type ApiResult<T> = Success<T> | Failure
 
 export interface Success<T> {
   ok: true
@@ -11,29 +11,33 @@ export interface Success<T> {
 
 export interface Failure {
   ok: false
-  payload: unknown
+  payload: ApiFailure
 }
 
-/** Failure payload of most methods: the status code with the decoded reply. */
-export class ApiFailure {
-  readonly statusCode: number
-  readonly body: unknown
-  constructor(statusCode: number, body: unknown) {
-    this.statusCode = statusCode
-    this.body = body
-  }
-}
+/**
+ * Why a transport failure left no usable reply: no connection (or one that broke off), no reply in
+ * time, a body that is not text in its charset or not JSON, a record its reader refused, or another
+ * error on the way.
+ */
+export type TransportReason = 'connection' | 'timeout' | 'unreadable' | 'record' | 'other'
+
+export type ApiFailure =
+  /** A reply whose status its method does not take as success, with its body decoded. */
+  | { kind: 'http'; status: number; body: unknown }
+  /** No reply that could be used; `text` is what the user reads. */
+  | { kind: 'transport'; reason: TransportReason; text: string }
+  /**
+   * A 401 to a request that carried the user's token, whatever its body: the session has ended.
+   * `text` is what the reply would otherwise show (the login shows it).
+   */
+  | { kind: 'unauthorized'; text: string }
 
 export function success<T>(payload: T): Success<T> {
   return { ok: true, payload }
 }
 
-export function failure(payload: unknown): Failure {
+export function failure(payload: ApiFailure): Failure {
   return { ok: false, payload }
-}
-
-export function isUnauthorized(result: ApiResult<unknown>): boolean {
-  return !result.ok && result.payload instanceof ApiFailure && result.payload.statusCode === 401
 }
 
 /** What the user reads when the connection failed, no reply came in time, or the reply could not be read. */
@@ -82,18 +86,23 @@ function loggable(error: unknown): string {
 }
 
 /**
- * The text a thrown error shows to the user: a short Arabic text for a failed connection, a late
- * reply or an unreadable one (the technical detail goes to the debug log), otherwise its own text.
+ * The failure a thrown error makes: a short Arabic text for a failed connection, a late reply or an
+ * unreadable one (the technical detail goes to the debug log), otherwise the error's own text.
  */
-export function errorText(error: unknown): string {
+export function transportFailure(error: unknown): ApiFailure & { kind: 'transport' } {
   const kind = transportKind(error)
-  if (kind === null) return technicalText(error)
+  if (kind === null) return { kind: 'transport', reason: 'other', text: technicalText(error) }
   console.warn(`⚠️ ${kind}: ${loggable(error)}`)
-  return TRANSPORT_TEXTS[kind]
+  return { kind: 'transport', reason: kind, text: TRANSPORT_TEXTS[kind] }
 }
 
-/** A reply that its reader could not read, whatever the reader threw. */
-export function unreadableReplyText(error: unknown): string {
+/** The text a thrown error shows to the user. */
+export function errorText(error: unknown): string {
+  return transportFailure(error).text
+}
+
+/** A reply that its record's reader could not read, whatever the reader threw. */
+export function unreadableRecord(error: unknown): ApiFailure & { kind: 'transport' } {
   console.warn(`⚠️ unreadable: ${loggable(error)}`)
-  return UNREADABLE_REPLY_TEXT
+  return { kind: 'transport', reason: 'record', text: UNREADABLE_REPLY_TEXT }
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ApiFailure,
   CONNECTION_FAILED_TEXT,
   errorText,
   NO_REPLY_IN_TIME_TEXT,
   UNREADABLE_REPLY_TEXT,
+  type ApiFailure,
 } from './api-result'
 import { FormatError } from '../objects/json'
 import { TimeoutError } from './transport-error'
-import { errorMessage, textForm } from './error-message'
+import { errorMessage, failureText, textForm } from './error-message'
 
 describe('errorMessage', () => {
   it.each<[string, unknown, string]>([
@@ -26,13 +26,59 @@ describe('errorMessage', () => {
       '{username: [taken], email: [bad]}',
     ],
     ['nested values by text form', { message: { a: 1, b: [true, null] } }, '{a: 1, b: [true, null]}'],
-    ['an ApiFailure reads its body', new ApiFailure(403, { detail: 'forbidden' }), 'forbidden'],
   ])('%s', (_name, payload, expected) => {
     expect(errorMessage(payload)).toBe(expected)
   })
 
   it('keeps Arabic texts and numbers as given', () => {
     expect(textForm({ الاسم: 'محمد', n: 7.5 })).toBe('{الاسم: محمد, n: 7.5}')
+  })
+})
+
+describe('failureText: the one line a failure shows', () => {
+  const refused: ApiFailure = { kind: 'http', status: 400, body: { username: ['taken'], detail: 'd' } }
+  it.each<[string, ApiFailure, 'message' | 'whole', string]>([
+    [
+      "an HTTP failure: its body's message",
+      { kind: 'http', status: 403, body: { detail: 'forbidden' } },
+      'message',
+      'forbidden',
+    ],
+    [
+      'an HTTP failure without one: the whole body',
+      { kind: 'http', status: 400, body: { a: [1] } },
+      'message',
+      '{a: [1]}',
+    ],
+    ['an HTTP failure with JSON null', { kind: 'http', status: 500, body: null }, 'message', 'Unknown error occurred'],
+    [
+      'an HTTP failure whose body is a text',
+      { kind: 'http', status: 500, body: 'Bad Gateway' },
+      'message',
+      'Bad Gateway',
+    ],
+    ['where the page shows the whole reply, message or not', refused, 'whole', '{username: [taken], detail: d}'],
+    ['the whole form of JSON null', { kind: 'http', status: 500, body: null }, 'whole', 'null'],
+    [
+      'a transport failure: its own text',
+      { kind: 'transport', reason: 'connection', text: CONNECTION_FAILED_TEXT },
+      'message',
+      CONNECTION_FAILED_TEXT,
+    ],
+    [
+      'a record that could not be read',
+      { kind: 'transport', reason: 'record', text: UNREADABLE_REPLY_TEXT },
+      'whole',
+      UNREADABLE_REPLY_TEXT,
+    ],
+    [
+      'an ended session: the text it carries',
+      { kind: 'unauthorized', text: 'Invalid token.' },
+      'message',
+      'Invalid token.',
+    ],
+  ])('%s', (_name, failure, form, text) => {
+    expect(failureText(failure, form)).toBe(text)
   })
 })
 

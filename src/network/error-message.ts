@@ -1,4 +1,4 @@
-import { ApiFailure } from './api-result'
+import type { ApiFailure } from './api-result'
 
 type Step = { text: string } | { value: unknown }
 
@@ -46,9 +46,8 @@ export function textForm(value: unknown): string {
   return out.join('')
 }
 
-/** One line of text for the user out of a failure payload. */
+/** One line of text for the user out of a decoded error reply (or a text, which passes unchanged). */
 export function errorMessage(payload: unknown): string {
-  if (payload instanceof ApiFailure) return errorMessage(payload.body)
   if (payload === null || payload === undefined) return 'Unknown error occurred'
   if (typeof payload !== 'object' || Array.isArray(payload)) return textForm(payload)
   const obj = payload as Record<string, unknown>
@@ -56,4 +55,13 @@ export function errorMessage(payload: unknown): string {
     if (key in obj && obj[key] !== null && obj[key] !== undefined) return textForm(obj[key])
   }
   return textForm(obj)
+}
+
+/**
+ * The one line a failure shows: `errorMessage` of an HTTP failure's body, or where a page shows the
+ * whole reply (`'whole'`), its full text form; any other failure shows its own text.
+ */
+export function failureText(failure: ApiFailure, form: 'message' | 'whole' = 'message'): string {
+  if (failure.kind !== 'http') return failure.text
+  return form === 'whole' ? textForm(failure.body) : errorMessage(failure.body)
 }

@@ -1,13 +1,9 @@
 // @vitest-environment node
 // The daily-schooling requests over real HTTP to the demo school server, read by the app's records.
 import { describe, expect, it } from 'vitest'
-import { ApiFailure, type ApiResult } from './api-result'
+import type { ApiFailure, ApiResult } from './api-result'
 import { HomePageApi } from './home-page-api'
 import type { User } from '../objects/user'
-import { dailyLessonAndHomeworkFromJson } from '../objects/daily-lesson-and-homework'
-import { examAndPartExamObjectFromJson } from '../objects/exam-and-part-exam-object'
-import { reviewObjectFromJson } from '../objects/review-object'
-import { scheduleObjectFromDecoded } from '../objects/schedule-object'
 import { useDemoServer } from '../test/demo-server'
 import { seededUser } from '../test/fixtures'
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
@@ -17,15 +13,14 @@ const { demo } = server
 
 const { student, sibling, parent, admin } = SEEDED_ACCOUNTS
 
-function okText(r: ApiResult): string {
-  expect(r.ok, String(r.payload instanceof ApiFailure ? JSON.stringify(r.payload) : r.payload)).toBe(true)
-  return r.payload as string
+function ok<T>(r: ApiResult<T>): T {
+  if (!r.ok) throw new Error(JSON.stringify(r.payload))
+  return r.payload
 }
 
-function failure(r: ApiResult): ApiFailure {
-  expect(r.ok).toBe(false)
-  expect(r.payload).toBeInstanceOf(ApiFailure)
-  return r.payload as ApiFailure
+function failure(r: ApiResult<unknown>): ApiFailure {
+  if (r.ok) throw new Error('a success')
+  return r.payload
 }
 
 const lastRequest = () => demo.journal.list().at(-1)!
@@ -81,9 +76,7 @@ describe('what each request sends', () => {
 
 describe('a student reads their own schooling', () => {
   it('daily activity: six entries, newest day first, two with pictures that the server serves', async () => {
-    const record = dailyLessonAndHomeworkFromJson(
-      okText(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id)),
-    )
+    const record = ok(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id))
     expect(record.studentId).toBe(student.id)
     expect(record.activities).toHaveLength(6)
     const withPictures = record.activities.filter((a) => a.hasImage)
@@ -100,10 +93,12 @@ describe('a student reads their own schooling', () => {
   })
 
   it('timetable: the five school days of the section, with labels; Friday and Saturday come too and are ignored', async () => {
-    const r = await new HomePageApi().getSchedule(student.id, seededUser(student))
-    expect(r.ok).toBe(true)
-    expect(Object.keys(r.payload as object)).toEqual(expect.arrayContaining(['Friday', 'Saturday']))
-    const week = scheduleObjectFromDecoded(r.payload)
+    const week = ok(await new HomePageApi().getSchedule(student.id, seededUser(student)))
+    const reply = await fetch(`${server.url}studyprocess/api/schedule/${student.id}`, {
+      headers: { Authorization: `token ${student.token}` },
+    })
+    expect(Object.keys((await reply.json()) as object)).toEqual(expect.arrayContaining(['Friday', 'Saturday']))
+    expect(Object.keys(week.toJson())).toEqual(['Monday', 'Sunday', 'Thursday', 'Tuesday', 'Wednesday'])
     for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'] as const)
       expect(week.periodsOf(day)).toHaveLength(4)
     expect(week.periodsOf('Sunday').map((d) => d.periodLabel)).toEqual([
@@ -115,13 +110,11 @@ describe('a student reads their own schooling', () => {
   })
 
   it('exams with and without marks, and recitations with marks', async () => {
-    const exams = examAndPartExamObjectFromJson(
-      okText(await new HomePageApi().getExam(student.id, seededUser(student))),
-    )
+    const exams = ok(await new HomePageApi().getExam(student.id, seededUser(student)))
     expect(exams).toHaveLength(7)
     expect(exams.some((e) => e.maxScore === null)).toBe(true)
     expect(exams.some((e) => e.examType === 'Final')).toBe(true)
-    const reviews = reviewObjectFromJson(okText(await new HomePageApi().getReview(seededUser(student), student.id)))
+    const reviews = ok(await new HomePageApi().getReview(seededUser(student), student.id))
     expect(reviews).toHaveLength(6)
   })
 })
@@ -129,16 +122,12 @@ describe('a student reads their own schooling', () => {
 describe('who may read whose data', () => {
   it('a parent reads each child by id; the younger child has no recitations', async () => {
     const api = new HomePageApi()
-    const first = dailyLessonAndHomeworkFromJson(
-      okText(await api.getDailyLessonAndHomeWork(seededUser(parent), student.id)),
-    )
-    const second = dailyLessonAndHomeworkFromJson(
-      okText(await api.getDailyLessonAndHomeWork(seededUser(parent), sibling.id)),
-    )
+    const first = ok(await api.getDailyLessonAndHomeWork(seededUser(parent), student.id))
+    const second = ok(await api.getDailyLessonAndHomeWork(seededUser(parent), sibling.id))
     expect([first.studentId, second.studentId]).toEqual([student.id, sibling.id])
     expect(second.activities.map((a) => a.materialName)).toEqual(['الرياضيات', 'اللغة العربية'])
-    expect(examAndPartExamObjectFromJson(okText(await api.getExam(sibling.id, seededUser(parent))))).toHaveLength(2)
-    expect(reviewObjectFromJson(okText(await api.getReview(seededUser(parent), sibling.id)))).toEqual([])
+    expect(ok(await api.getExam(sibling.id, seededUser(parent)))).toHaveLength(2)
+    expect(ok(await api.getReview(seededUser(parent), sibling.id))).toEqual([])
   })
 
   it.each([
@@ -154,17 +143,16 @@ describe('who may read whose data', () => {
       await api.getExam(id, u),
       await api.getReview(u, id),
     ]) {
-      const f = failure(r)
-      expect(f.statusCode).toBe(status)
-      expect(typeof (f.body as { detail: unknown }).detail).toBe('string')
+      expect(failure(r)).toEqual({ kind: 'http', status, body: { detail: expect.any(String) } })
     }
   })
 
   it('staff may read any student', async () => {
-    expect(okText(await new HomePageApi().getExam(sibling.id, seededUser(admin)))).toContain('اللغة العربية')
+    const exams = ok(await new HomePageApi().getExam(sibling.id, seededUser(admin)))
+    expect(exams.map((e) => e.material)).toContain('اللغة العربية')
   })
 
-  it('a wrong token is a 401 on every path', async () => {
+  it('a wrong token ends the session on every path', async () => {
     const api = new HomePageApi()
     const u = seededUser(student, 'wrong-token')
     for (const r of [
@@ -173,17 +161,16 @@ describe('who may read whose data', () => {
       await api.getExam(student.id, u),
       await api.getReview(u, student.id),
     ]) {
-      expect(failure(r).statusCode).toBe(401)
+      expect(failure(r).kind).toBe('unauthorized')
     }
   })
 })
 
 describe('failures become the result pair', () => {
-  it('a 500 with an HTML body ends in the decoding error text; a JSON error keeps its status and body', async () => {
+  it('a 500 with an HTML body is unreadable; a JSON error keeps its status and body', async () => {
     demo.faults.add({ path: '/studyprocess/subclass/3/exams/', kind: '500html' })
-    const html = await new HomePageApi().getExam(student.id, seededUser(student))
-    expect(html.ok).toBe(false)
-    expect(typeof html.payload).toBe('string')
+    const html = failure(await new HomePageApi().getExam(student.id, seededUser(student)))
+    expect(html.kind === 'transport' && html.reason).toBe('unreadable')
     demo.faults.add({
       path: '/studyprocess/api/daily-activity/',
       kind: 'status',
@@ -191,6 +178,6 @@ describe('failures become the result pair', () => {
       body: { detail: 'خطأ في الخادم' },
     })
     const f = failure(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id))
-    expect([f.statusCode, f.body]).toEqual([500, { detail: 'خطأ في الخادم' }])
+    expect(f).toEqual({ kind: 'http', status: 500, body: { detail: 'خطأ في الخادم' } })
   })
 })

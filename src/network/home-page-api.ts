@@ -1,19 +1,25 @@
-import { callApi } from './http'
+import { callApi, readJson } from './http'
 import { backendUrl, queryValue } from './server'
 import type { ApiResult } from './api-result'
+import { dailyLessonAndHomeworkFromJson, type DailyLessonAndHomework } from '../objects/daily-lesson-and-homework'
+import { examAndPartExamObjectFromJson, type ExamAndPartExamObject } from '../objects/exam-and-part-exam-object'
+import { HomePageObject } from '../objects/home-page'
+import { notificationsPaginatedResponseFromJson, type NotificationsPaginatedResponse } from '../objects/notifications'
+import { reviewObjectFromJson, type ReviewObject } from '../objects/review-object'
+import { scheduleObjectFromDecoded, type ScheduleObject } from '../objects/schedule-object'
 import type { User } from '../objects/user'
 
 /** Every signed-in request of the home page and its daily schooling. */
 export class HomePageApi {
-  homePage(user: User): Promise<ApiResult> {
+  homePage(user: User): Promise<ApiResult<HomePageObject>> {
     return callApi(
       { method: 'GET', url: backendUrl('store/api/home/'), token: user.token },
-      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
+      { successCode: 200, read: readJson((reply) => HomePageObject.fromJson(reply, user)) },
     )
   }
 
-  /** A student's daily activities (lessons and homework); success: the reply's text. */
-  getDailyLessonAndHomeWork(user: User, studentId: number): Promise<ApiResult<string>> {
+  /** A student's daily activities (lessons and homework). */
+  getDailyLessonAndHomeWork(user: User, studentId: number): Promise<ApiResult<DailyLessonAndHomework>> {
     return callApi(
       {
         method: 'POST',
@@ -21,43 +27,46 @@ export class HomePageApi {
         token: user.token,
         body: { kind: 'form', fields: { student_id: String(studentId) } },
       },
-      { successCode: 200, success: 'text', failure: 'apiFailure' },
+      { successCode: 200, read: dailyLessonAndHomeworkFromJson },
     )
   }
 
-  /** A student's week, Sunday to Thursday; success: the decoded reply. */
-  getSchedule(studentId: number, user: User): Promise<ApiResult> {
+  /** A student's week, Sunday to Thursday. */
+  getSchedule(studentId: number, user: User): Promise<ApiResult<ScheduleObject>> {
     return callApi(
       { method: 'GET', url: backendUrl(`studyprocess/api/schedule/${studentId}`), token: user.token },
-      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
+      { successCode: 200, read: readJson(scheduleObjectFromDecoded) },
     )
   }
 
-  /** A student's term tests and final exams; success: the reply's text. */
-  getExam(studentId: number, user: User): Promise<ApiResult<string>> {
+  /** A student's term tests and final exams. */
+  getExam(studentId: number, user: User): Promise<ApiResult<ExamAndPartExamObject[]>> {
     return callApi(
       { method: 'GET', url: backendUrl(`studyprocess/subclass/${studentId}/exams/`), token: user.token },
-      { successCode: 200, success: 'text', failure: 'apiFailure' },
+      { successCode: 200, read: examAndPartExamObjectFromJson },
     )
   }
 
-  /** A student's recitations; success: the reply's text. */
-  getReview(user: User, studentId: number): Promise<ApiResult<string>> {
+  /** A student's recitations. */
+  getReview(user: User, studentId: number): Promise<ApiResult<ReviewObject[]>> {
     return callApi(
       { method: 'GET', url: backendUrl(`studyprocess/subclass/${studentId}/review-exams/`), token: user.token },
-      { successCode: 200, success: 'text', failure: 'apiFailure' },
+      { successCode: 200, read: reviewObjectFromJson },
     )
   }
 
-  /** One page of the user's notifications, 30 to a page; success: the reply's text. */
-  getUserNotification(user: User, { page = 1 }: { page?: number } = {}): Promise<ApiResult<string>> {
+  /** One page of the user's notifications, 30 to a page. */
+  getUserNotification(
+    user: User,
+    { page = 1 }: { page?: number } = {},
+  ): Promise<ApiResult<NotificationsPaginatedResponse>> {
     return callApi(
       {
         method: 'GET',
         url: backendUrl(`auth/notifications/?page=${queryValue(page)}&page_size=${queryValue(30)}`),
         token: user.token,
       },
-      { successCode: 200, success: 'text', failure: 'apiFailure' },
+      { successCode: 200, read: notificationsPaginatedResponseFromJson },
     )
   }
 }

@@ -2,15 +2,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { FormatError } from '../objects/json'
 import {
-  ApiFailure,
   CONNECTION_FAILED_TEXT,
-  isUnauthorized,
   NO_REPLY_IN_TIME_TEXT,
   UNREADABLE_REPLY_TEXT,
+  type ApiFailure,
+  type ApiResult,
 } from './api-result'
-import { errorMessage } from './error-message'
-import { callApi, type CallOptions } from './http'
+import { failureText } from './error-message'
+import { callApi, noRecord, readJson, type CallOptions } from './http'
 
 const DEEP = 5000
 const deepArrays = '['.repeat(DEEP) + ']'.repeat(DEEP)
@@ -89,7 +90,10 @@ afterAll(() => {
   server.close()
 })
 
-const decoded: CallOptions = { successCode: 200, success: 'decoded', failure: 'apiFailure' }
+const decoded: CallOptions<unknown> = { successCode: 200, read: readJson((v) => v) }
+
+const unreadable: ApiFailure = { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT }
+const connection: ApiFailure = { kind: 'transport', reason: 'connection', text: CONNECTION_FAILED_TEXT }
 
 describe('callApi', () => {
   it('sends the token header and a form body as typed', async () => {
@@ -144,98 +148,133 @@ describe('callApi', () => {
     expect(last.body).toContain('filename="photo.jpg"')
   })
 
-  it.each<[string, string, CallOptions, (r: { ok: boolean; payload: unknown }) => void]>([
-    [
-      'another 2xx code is a failure',
-      '/created',
-      decoded,
-      (r) => expect(r.payload).toEqual(new ApiFailure(201, { id: 1 })),
-    ],
-    [
-      'an HTML 500 ends in the unreadable-reply text',
-      '/html500',
-      decoded,
-      (r) => expect(r.payload).toBe(UNREADABLE_REPLY_TEXT),
-    ],
-    ['malformed JSON on 200 is an error text', '/malformed', decoded, (r) => expect(typeof r.payload).toBe('string')],
-    [
-      'a decoded failure keeps its status',
-      '/detail403',
-      decoded,
-      (r) => expect(r.payload).toEqual(new ApiFailure(403, { detail: 'ممنوع' })),
-    ],
-    [
-      'decoded error reply alone',
-      '/detail403',
-      { successCode: 200, success: 'decoded', failure: 'decoded' },
-      (r) => expect(r.payload).toEqual({ detail: 'ممنوع' }),
-    ],
-    [
-      'its text form',
-      '/detail403',
-      { successCode: 200, success: 'decoded', failure: 'decodedTextForm' },
-      (r) => expect(r.payload).toBe('{detail: ممنوع}'),
-    ],
-    ['a dropped connection is an error text', '/drop', decoded, (r) => expect(typeof r.payload).toBe('string')],
-  ])('%s', async (name, path, opts, check) => {
-    const r = await callApi({ method: 'GET', url: base + path }, opts)
-    expect(r.ok, name).toBe(false)
-    check(r)
+  it.each<[string, string, ApiFailure]>([
+    ['another 2xx code is a failure', '/created', { kind: 'http', status: 201, body: { id: 1 } }],
+    ['an HTML 500 ends in the unreadable-reply text', '/html500', unreadable],
+    ['malformed JSON on 200 is unreadable', '/malformed', unreadable],
+    ['a decoded failure keeps its status', '/detail403', { kind: 'http', status: 403, body: { detail: 'ممنوع' } }],
+    ['a dropped connection', '/drop', connection],
+  ])('%s', async (_name, path, payload) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await callApi({ method: 'GET', url: base + path }, decoded)).toEqual({ ok: false, payload })
+    vi.restoreAllMocks()
+  })
+
+  it('takes any of several success codes', async () => {
+    const r = await callApi({ method: 'GET', url: `${base}/created` }, { successCode: [200, 201], read: noRecord })
+    expect(r).toEqual({ ok: true, payload: undefined })
   })
 
   it('reads text/plain without a charset as Latin-1', async () => {
     expect(await callApi({ method: 'GET', url: `${base}/latin1` }, decoded)).toEqual({ ok: true, payload: 'é' })
   })
 
-  it('the reply text or its decoded form for the lenient kind', async () => {
-    expect(
-      await callApi(
-        { method: 'GET', url: `${base}/plain-text` },
-        { successCode: 200, success: 'decodedOrText', failure: 'apiFailureOrText' },
-      ),
-    ).toEqual({ ok: true, payload: 'not json' })
-    expect(
-      await callApi(
-        { method: 'GET', url: `${base}/echo` },
-        { successCode: 200, success: 'decodedOrText', failure: 'apiFailureOrText' },
-      ),
-    ).toEqual({ ok: true, payload: { ok: true } })
+  it('a reply nothing reads may be anything; a lenient failure keeps a body that is not JSON as its text', async () => {
+    const lenient = { successCode: 200, read: noRecord, failureBody: 'jsonOrText' } as const
+    expect(await callApi({ method: 'GET', url: `${base}/plain-text` }, lenient)).toEqual({
+      ok: true,
+      payload: undefined,
+    })
+    expect(await callApi({ method: 'GET', url: `${base}/html500` }, lenient)).toEqual({
+      ok: false,
+      payload: { kind: 'http', status: 500, body: '<html><body>Server Error</body></html>' },
+    })
   })
 
   it('gives up on a server that never answers', async () => {
     const started = Date.now()
     const r = await callApi({ method: 'GET', url: `${base}/hang`, timeoutMs: 300 }, decoded)
-    expect(r.ok).toBe(false)
-    expect(r.payload).toBe(NO_REPLY_IN_TIME_TEXT)
+    expect(r).toEqual({ ok: false, payload: { kind: 'transport', reason: 'timeout', text: NO_REPLY_IN_TIME_TEXT } })
     expect(Date.now() - started).toBeLessThan(3000)
   })
 
-  it('a refused connection is an error text, never a throw', async () => {
-    const r = await callApi({ method: 'GET', url: 'http://127.0.0.1:1/x' }, decoded)
-    expect(r.ok).toBe(false)
-    expect(typeof r.payload).toBe('string')
+  it('a refused connection is a failure, never a throw', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await callApi({ method: 'GET', url: 'http://127.0.0.1:1/x' }, decoded)).toEqual({
+      ok: false,
+      payload: connection,
+    })
+    vi.restoreAllMocks()
   })
 })
 
-describe('a 401 ends the session whatever its body', () => {
-  it.each<[string, string, unknown]>([
+describe('the record is read once, by its reader', () => {
+  it('a success gives what the reader made of the reply', async () => {
+    const r: ApiResult<boolean> = await callApi(
+      { method: 'GET', url: `${base}/echo` },
+      { successCode: 200, read: readJson((v) => (v as { ok: boolean }).ok) },
+    )
+    expect(r.ok && r.payload).toBe(true)
+  })
+
+  it.each<[string, string, (text: string) => unknown, ApiFailure['kind'], string, RegExp]>([
+    [
+      'a record its reader refuses',
+      '/echo',
+      readJson(() => {
+        throw new FormatError('"id" is null')
+      }),
+      'transport',
+      'record',
+      /^⚠️ unreadable: FormatException: "id" is null$/,
+    ],
+    [
+      'a reply that is not JSON',
+      '/malformed',
+      readJson(() => 1),
+      'transport',
+      'unreadable',
+      /^⚠️ unreadable: SyntaxError/,
+    ],
+    [
+      'a text reader whose JSON breaks',
+      '/plain-text',
+      (text) => JSON.parse(text) as unknown,
+      'transport',
+      'unreadable',
+      /^⚠️ unreadable: SyntaxError/,
+    ],
+  ])('%s is the unreadable-reply failure', async (_name, path, read, kind, reason, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const r = await callApi({ method: 'GET', url: base + path }, { successCode: 200, read })
+      expect(r).toEqual({ ok: false, payload: { kind, reason, text: UNREADABLE_REPLY_TEXT } })
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(logged)])
+    } finally {
+      warn.mockRestore()
+    }
+  })
+})
+
+describe('a 401 to a signed-in request ends the session whatever its body', () => {
+  it.each<[string, string, string]>([
     ['an empty body', '/401-empty', UNREADABLE_REPLY_TEXT],
     ["a proxy's HTML page", '/401-html', UNREADABLE_REPLY_TEXT],
     ['bytes that are not UTF-8', '/401-bad-bytes', UNREADABLE_REPLY_TEXT],
     ['a body that breaks off', '/401-broken', CONNECTION_FAILED_TEXT],
-    ['a JSON body', '/401-json', { detail: 'Invalid token.' }],
-  ])('%s', async (_name, path, body) => {
-    for (const failure of ['apiFailure', 'apiFailureOrText'] as const) {
-      const r = await callApi({ method: 'GET', url: base + path, token: 't' }, { ...decoded, failure })
-      expect(isUnauthorized(r)).toBe(true)
+    ['a JSON body', '/401-json', 'Invalid token.'],
+  ])('%s', async (_name, path, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    for (const failureBody of ['json', 'jsonOrText'] as const) {
+      const r = await callApi({ method: 'GET', url: base + path, token: 't' }, { ...decoded, failureBody })
+      expect(!r.ok && r.payload.kind).toBe('unauthorized')
       // Only the message falls back to the error text (the lenient kind keeps a text body as text).
-      if (failure === 'apiFailure') expect((r.payload as ApiFailure).body).toEqual(body)
+      if (failureBody === 'json') expect(r).toEqual({ ok: false, payload: { kind: 'unauthorized', text } })
     }
+    vi.restoreAllMocks()
   })
 
-  it('keeps the HTML text as the body for the lenient kind', async () => {
-    const r = await callApi({ method: 'GET', url: `${base}/401-html` }, { ...decoded, failure: 'apiFailureOrText' })
-    expect(r.payload).toEqual(new ApiFailure(401, expect.stringContaining('401 Authorization Required')))
+  it('a request without a token keeps a 401 as an HTTP failure, or an unreadable one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await callApi({ method: 'GET', url: `${base}/401-json` }, decoded)).toEqual({
+      ok: false,
+      payload: { kind: 'http', status: 401, body: { detail: 'Invalid token.' } },
+    })
+    expect(await callApi({ method: 'GET', url: `${base}/401-html` }, decoded)).toEqual({
+      ok: false,
+      payload: unreadable,
+    })
+    vi.restoreAllMocks()
   })
 })
 
@@ -250,7 +289,7 @@ describe('transport failures reach the user as short Arabic texts, the detail in
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     try {
       const r = await callApi({ method: 'GET', url: path.startsWith('/') ? base + path : path }, decoded)
-      expect(r).toEqual({ ok: false, payload: text })
+      expect(!r.ok && r.payload.kind === 'transport' && r.payload.text).toBe(text)
       expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(logged)])
     } finally {
       warn.mockRestore()
@@ -271,15 +310,12 @@ describe('transport failures reach the user as short Arabic texts, the detail in
 describe('a deeply nested error body', () => {
   const nested = '['.repeat(DEEP) + ']'.repeat(DEEP)
 
-  it('is written out in full as the text form', async () => {
-    const r = await callApi({ method: 'GET', url: `${base}/deep400` }, { ...decoded, failure: 'decodedTextForm' })
-    expect(r).toEqual({ ok: false, payload: nested })
-  })
-
-  it('gives its message without overflowing the stack', async () => {
+  it('keeps its status and shows its message, or its whole text form, without overflowing the stack', async () => {
     const r = await callApi({ method: 'GET', url: `${base}/deep400` }, decoded)
-    expect((r.payload as ApiFailure).statusCode).toBe(400)
-    expect(errorMessage(r.payload)).toBe(nested)
-    expect(errorMessage(new ApiFailure(400, { detail: JSON.parse(deepArrays) as unknown }))).toBe(nested)
+    expect(!r.ok && r.payload.kind === 'http' && r.payload.status).toBe(400)
+    if (r.ok) return
+    expect(failureText(r.payload)).toBe(nested)
+    expect(failureText(r.payload, 'whole')).toBe(nested)
+    expect(failureText({ kind: 'http', status: 400, body: { detail: JSON.parse(deepArrays) as unknown } })).toBe(nested)
   })
 })

@@ -1,7 +1,7 @@
 import { config } from '../config'
-import { ApiFailure, errorText, type ApiResult } from './api-result'
+import { failure, success, transportFailure, unreadableRecord, type ApiFailure, type ApiResult } from './api-result'
 import { decodeBody } from './charset'
-import { textForm } from './error-message'
+import { failureText } from './error-message'
 import { ConnectionError, TimeoutError, UnreadableReplyError } from './transport-error'
 
 export { ConnectionError, TimeoutError, UnreadableReplyError }
@@ -93,19 +93,22 @@ export async function fetchText(spec: RequestSpec): Promise<Reply> {
   return { status: outcome.status, text: outcome.text }
 }
 
-/** What a success reply becomes. */
-export type SuccessKind = 'decoded' | 'text' | 'decodedOrText'
-/** What a failure reply becomes: an ApiFailure, the decoded reply alone, or its text form. */
-export type FailureKind = 'apiFailure' | 'decoded' | 'decodedTextForm' | 'apiFailureOrText'
-
-export interface CallOptions<S extends SuccessKind = SuccessKind> {
-  successCode: number
-  success: S
-  failure: FailureKind
+export interface CallOptions<T> {
+  /** The status, or statuses, that count as success. */
+  successCode: number | readonly number[]
+  /** The record out of the success reply's text; whatever it throws makes the reply unreadable. */
+  read: (text: string) => T
+  /** `'jsonOrText'`: a failure body that is not JSON is kept as its text (the student's profile update). */
+  failureBody?: 'json' | 'jsonOrText'
 }
 
-/** The success payload of each kind: the reply's text, or what JSON.parse made of it. */
-export type SuccessPayload<S extends SuccessKind> = S extends 'text' ? string : unknown
+/** A reader of a JSON reply: a text that is not JSON is unreadable, the decoded value goes to `read`. */
+export function readJson<T>(read: (decoded: unknown) => T): (text: string) => T {
+  return (text) => read(JSON.parse(text))
+}
+
+/** The reader of a reply nothing reads; `readJson(noRecord)` still asks for JSON. */
+export function noRecord(): void {}
 
 function decodeOrText(text: string): unknown {
   try {
@@ -115,54 +118,48 @@ function decodeOrText(text: string): unknown {
   }
 }
 
-function failureKeepsStatus(kind: FailureKind): boolean {
-  return kind === 'apiFailure' || kind === 'apiFailureOrText'
-}
-
-function unauthorizedBody(outcome: Outcome, kind: FailureKind): unknown {
-  if (outcome.error) return errorText(outcome.error)
-  if (kind === 'apiFailureOrText') return decodeOrText(outcome.text)
+/** A reply with a status that is no success: its decoded body, or why it could not be read. */
+function replyFailure(outcome: Outcome, body: CallOptions<unknown>['failureBody'] = 'json'): ApiFailure {
+  if (outcome.error) return transportFailure(outcome.error)
   try {
-    return JSON.parse(outcome.text)
+    return {
+      kind: 'http',
+      status: outcome.status,
+      body: body === 'jsonOrText' ? decodeOrText(outcome.text) : JSON.parse(outcome.text),
+    }
   } catch (e) {
-    return errorText(e)
+    return transportFailure(e)
   }
 }
 
-/** One backend call by the result-pair rules: never throws. */
-export async function callApi<S extends SuccessKind>(
-  spec: RequestSpec,
-  opts: CallOptions<S>,
-): Promise<ApiResult<SuccessPayload<S>>> {
+function readRecord<T>(text: string, read: (text: string) => T): ApiResult<T> {
+  try {
+    return success(read(text))
+  } catch (e) {
+    // A text that is not JSON is unreadable like any broken reply; a record its reader refuses is told apart.
+    return failure(e instanceof SyntaxError ? transportFailure(e) : unreadableRecord(e))
+  }
+}
+
+/**
+ * One backend call by the result-pair rules: the success reply read once into its record, any other
+ * reply or error a failure. Never throws.
+ */
+export async function callApi<T>(spec: RequestSpec, opts: CallOptions<T>): Promise<ApiResult<T>> {
   try {
     const outcome = await exchange(spec)
-    // A 401 ends the session whatever its body (a proxy's page, nothing at all): the status must
-    // survive a body that cannot be read; only the message falls back to the error's text.
-    if (outcome.status === 401 && opts.successCode !== 401 && failureKeepsStatus(opts.failure))
-      return { ok: false, payload: new ApiFailure(401, unauthorizedBody(outcome, opts.failure)) }
-    if (outcome.error) throw outcome.error
-    const reply: Reply = { status: outcome.status, text: outcome.text }
-    if (reply.status === opts.successCode) {
-      switch (opts.success) {
-        case 'decoded':
-          return { ok: true, payload: JSON.parse(reply.text) as SuccessPayload<S> }
-        case 'text':
-          return { ok: true, payload: reply.text as SuccessPayload<S> }
-        case 'decodedOrText':
-          return { ok: true, payload: decodeOrText(reply.text) as SuccessPayload<S> }
-      }
+    const codes: readonly number[] = typeof opts.successCode === 'number' ? [opts.successCode] : opts.successCode
+    if (codes.includes(outcome.status)) {
+      if (outcome.error) return failure(transportFailure(outcome.error))
+      return readRecord(outcome.text, opts.read)
     }
-    switch (opts.failure) {
-      case 'apiFailure':
-        return { ok: false, payload: new ApiFailure(reply.status, JSON.parse(reply.text)) }
-      case 'apiFailureOrText':
-        return { ok: false, payload: new ApiFailure(reply.status, decodeOrText(reply.text)) }
-      case 'decoded':
-        return { ok: false, payload: JSON.parse(reply.text) }
-      case 'decodedTextForm':
-        return { ok: false, payload: textForm(JSON.parse(reply.text)) }
-    }
+    const f = replyFailure(outcome, opts.failureBody)
+    // A 401 to a signed-in request ends the session whatever its body (a proxy's page, nothing at all);
+    // only the message falls back to the error's text. A request without a token keeps its own road.
+    if (outcome.status === 401 && spec.token !== undefined)
+      return failure({ kind: 'unauthorized', text: failureText(f) })
+    return failure(f)
   } catch (e) {
-    return { ok: false, payload: errorText(e) }
+    return failure(transportFailure(e))
   }
 }

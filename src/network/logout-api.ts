@@ -1,7 +1,6 @@
-import { errorText, failure, success, type ApiResult } from './api-result'
-import { fetchText } from './http'
+import { failure, transportFailure, type ApiResult } from './api-result'
+import { callApi } from './http'
 import { backendUrl } from './server'
-import { UserTopicsObject } from '../objects/user-topics'
 import type { User } from '../objects/user'
 import { AppPreferences } from '../state/app-preferences'
 import { NotificationAPi } from './notification-api'
@@ -16,19 +15,22 @@ export class LogoutApi {
    * user stays signed in. Never throws. A topic list that cannot be had is reported through
    * `onTopicListFailed` as it happens, while the logout goes on.
    */
-  async logout(user: User, onTopicListFailed: () => void = () => {}): Promise<ApiResult> {
+  async logout(user: User, onTopicListFailed: () => void = () => {}): Promise<ApiResult<string>> {
     try {
       return await withTopicLock(() => this.run(user, onTopicListFailed))
     } catch (e) {
-      return failure(errorText(e))
+      return failure(transportFailure(e))
     }
   }
 
-  private async run(user: User, onTopicListFailed: () => void): Promise<ApiResult> {
+  private async run(user: User, onTopicListFailed: () => void): Promise<ApiResult<string>> {
     const api = new NotificationAPi()
     const topics = await api.getUserTopics(user)
     let listed: string[] = []
-    if (topics.ok) listed = UserTopicsObject.fromJson(topics.payload).topics.map((t) => t.firebaseName)
+    if (topics.ok) listed = topics.payload.topics.map((t) => t.firebaseName)
+    // A list that came but cannot be read ends the logout here, before anything is undone; a list
+    // that was refused is told, and the logout goes on.
+    else if (topics.payload.kind === 'transport' && topics.payload.reason === 'record') return topics
     else onTopicListFailed()
 
     // The remembered names go too, so a failed list leaves no topic of this account behind. Without
@@ -45,21 +47,17 @@ export class LogoutApi {
       await writeRememberedTopics({ userId: toDrop.length > 0 ? user.id : null, topics: toDrop })
     }
 
-    let status: number
-    let text: string
-    try {
-      ;({ status, text } = await fetchText({ method: 'POST', url: backendUrl('auth/api/logout/'), token: user.token }))
-    } catch (e) {
+    const result = await callApi(
+      { method: 'POST', url: backendUrl('auth/api/logout/'), token: user.token },
+      { successCode: [204, 401], read: () => LOGOUT_SUCCESS_TEXT },
+    )
+    if (!result.ok) {
       await restore()
-      return failure(errorText(e))
+      return result
     }
-    if (status === 204 || status === 401) {
-      // Messages sent straight to this device for the account stop too; the next login takes a new token.
-      await api.deleteDeviceToken()
-      await AppPreferences.instance.removeUser()
-      return success(LOGOUT_SUCCESS_TEXT)
-    }
-    await restore()
-    return failure(JSON.parse(text))
+    // Messages sent straight to this device for the account stop too; the next login takes a new token.
+    await api.deleteDeviceToken()
+    await AppPreferences.instance.removeUser()
+    return result
   }
 }

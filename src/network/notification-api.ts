@@ -1,5 +1,5 @@
 import { technicalText, type ApiResult } from './api-result'
-import { callApi, fetchText } from './http'
+import { callApi, fetchText, readJson } from './http'
 import { backendUrl } from './server'
 import { messagingIfAvailable, type PushMessaging } from '../native/push'
 import { UserTopicsObject } from '../objects/user-topics'
@@ -39,8 +39,13 @@ export class NotificationAPi {
         return 'tokenRefused'
       }
       const topics = await this.getUserTopics(user)
-      if (!topics.ok) return 'topicListFailed'
-      const names = UserTopicsObject.fromJson(topics.payload).topics.map((t) => t.firebaseName)
+      if (!topics.ok) {
+        // A list that came but cannot be read is this step's error; a refused list is told apart.
+        if (topics.payload.kind === 'transport' && topics.payload.reason === 'record')
+          throw new Error(topics.payload.text)
+        return 'topicListFailed'
+      }
+      const names = topics.payload.topics.map((t) => t.firebaseName)
       await withTopicLock(async () => {
         // Topics the account no longer has go first; what is about to be subscribed is remembered first.
         await this.dropTopics((old) => old.filter((n) => !names.includes(n)))
@@ -54,10 +59,10 @@ export class NotificationAPi {
     }
   }
 
-  async getUserTopics(user: User): Promise<ApiResult> {
+  getUserTopics(user: User): Promise<ApiResult<UserTopicsObject>> {
     return callApi(
       { method: 'GET', url: backendUrl('auth/user/topics/'), token: user.token },
-      { successCode: 200, success: 'decoded', failure: 'decoded' },
+      { successCode: 200, read: readJson(UserTopicsObject.fromJson) },
     )
   }
 

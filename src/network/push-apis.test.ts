@@ -11,7 +11,7 @@ import { useDemoServer } from '../test/demo-server'
 import { LOGOUT_SUCCESS_TEXT, LogoutApi } from './logout-api'
 import { NotificationAPi, unsubscribeRememberedTopics } from './notification-api'
 import { readRememberedTopics } from '../app/push/topic-memory'
-import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from './api-result'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT, type ApiFailure } from './api-result'
 
 const server = useDemoServer({ push: true })
 const { demo } = server
@@ -129,8 +129,14 @@ describe('saveDeviceToken', () => {
     expect(logged).toHaveBeenCalledWith('Save device token failed: {"token":["غير صالح"]}')
   })
 
+  it('raises an error when the registration cannot be sent', async () => {
+    fault({ path: 'auth/api/save-device-token/', kind: 'drop' })
+    const run = new NotificationAPi().saveDeviceToken(await signedIn('student'))
+    await expect(run).rejects.toThrow(/fetch failed|network/i)
+    expect(deviceTopics()).toEqual([])
+  })
+
   it.each<[string, FaultSpec, RegExp]>([
-    ['the registration cannot be sent', { path: 'auth/api/save-device-token/', kind: 'drop' }, /fetch failed|network/i],
     [
       'a topic entry lacks display_name',
       {
@@ -139,17 +145,19 @@ describe('saveDeviceToken', () => {
         status: 200,
         body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] },
       },
-      /display_name/,
+      /^⚠️ unreadable: FormatException: .*display_name/,
     ],
     [
       'the topic reply is a list',
       { path: 'auth/user/topics/', kind: 'status', status: 200, body: [] },
-      /not an object/,
+      /^⚠️ unreadable: FormatException: .*not an object/,
     ],
-  ])('raises an error when %s', async (_n, spec, message) => {
+  ])('raises an error when %s, its cause in the log', async (_n, spec, logged) => {
     fault(spec)
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const run = new NotificationAPi().saveDeviceToken(await signedIn('student'))
-    await expect(run).rejects.toThrow(message)
+    await expect(run).rejects.toThrow(UNREADABLE_REPLY_TEXT)
+    expect(warned.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(logged)])
     expect(deviceTopics()).toEqual([])
   })
 
@@ -283,19 +291,27 @@ describe('LogoutApi', () => {
     expect(demo.state.pushDevices.size).toBe(1)
   })
 
-  it.each<[string, FaultSpec, unknown]>([
+  it.each<[string, FaultSpec, ApiFailure]>([
     [
       'a refusal',
       { path: 'auth/api/logout/', kind: 'status', status: 500, body: { detail: 'عطل' } },
-      { detail: 'عطل' },
+      { kind: 'http', status: 500, body: { detail: 'عطل' } },
     ],
     [
       '200 instead of 204',
       { path: 'auth/api/logout/', kind: 'status', status: 200, body: { message: 'ok' } },
-      { message: 'ok' },
+      { kind: 'http', status: 200, body: { message: 'ok' } },
     ],
-    ['an HTML error page', { path: 'auth/api/logout/', kind: '500html' }, UNREADABLE_REPLY_TEXT],
-    ['a dropped connection', { path: 'auth/api/logout/', kind: 'drop' }, CONNECTION_FAILED_TEXT],
+    [
+      'an HTML error page',
+      { path: 'auth/api/logout/', kind: '500html' },
+      { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      'a dropped connection',
+      { path: 'auth/api/logout/', kind: 'drop' },
+      { kind: 'transport', reason: 'connection', text: CONNECTION_FAILED_TEXT },
+    ],
   ])('after %s the user stays signed in and the topics are subscribed again', async (_n, spec, payload) => {
     const user = await loggedInWith(['a', 'b'])
     fault(spec)
@@ -339,8 +355,7 @@ describe('LogoutApi', () => {
       body: { user_id: 3, username: 'student', topics: [{ Firebase_name: 'a' }] },
     })
     const r = await new LogoutApi().logout(user)
-    expect(r.ok).toBe(false)
-    expect(r.payload).toBe(UNREADABLE_REPLY_TEXT)
+    expect(r).toEqual({ ok: false, payload: { kind: 'transport', reason: 'record', text: UNREADABLE_REPLY_TEXT } })
     expect(calls()).toEqual(['GET /auth/user/topics/'])
     expect(deviceTopics()).toEqual(['a'])
     expect((await storedUser())?.id).toBe(user.id)

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import * as api from './user-info-api'
 import { useDemoServer } from '../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts'
-import { User, talentsFromJson } from '../objects/user'
-import { ApiFailure } from './api-result'
+import type { TalentsObject, User } from '../objects/user'
+import { UNREADABLE_REPLY_TEXT, type ApiFailure, type ApiResult } from './api-result'
 
 // A 1×1 PNG, so the server accepts it as a picture.
 const PNG = Uint8Array.from(
@@ -16,50 +16,59 @@ const { demo } = useDemoServer()
 
 const lastRequest = () => demo.journal.list().at(-1)!
 
-async function signedIn(kind: 'student' | 'parent'): Promise<User> {
-  const account = SEEDED_ACCOUNTS[kind]
-  const r = await new api.UserInfoApi().getUserInfo(account.token)
-  return User.fromJson(r.payload, account.token)
+function ok<T>(r: ApiResult<T>): T {
+  if (!r.ok) throw new Error(JSON.stringify(r.payload))
+  return r.payload
 }
 
+async function signedIn(kind: 'student' | 'parent'): Promise<User> {
+  return ok(await new api.UserInfoApi().getUserInfo(SEEDED_ACCOUNTS[kind].token))
+}
+
+const talents = async (): Promise<TalentsObject[]> => ok(await new api.UserInfoApi().getTalents())
+
 describe('UserInfoApi', () => {
-  it('fetches the record with "token …"; an unknown token gives the decoded reply, its status beside it', async () => {
+  it('fetches the record with "token …", which keeps that token; an unknown token ends the session', async () => {
     const user = await signedIn('parent')
     expect(lastRequest()).toMatchObject({
       method: 'GET',
       path: '/auth/api/user/',
       authorization: `token ${SEEDED_ACCOUNTS.parent.token}`,
     })
-    expect([user.username, user.accountType]).toEqual([SEEDED_ACCOUNTS.parent.username, 'Parent'])
+    expect([user.username, user.accountType, user.token]).toEqual([
+      SEEDED_ACCOUNTS.parent.username,
+      'Parent',
+      SEEDED_ACCOUNTS.parent.token,
+    ])
     expect(await new api.UserInfoApi().getUserInfo('nope')).toEqual({
       ok: false,
-      payload: { detail: 'Invalid token.' },
-      statusCode: 401,
+      payload: { kind: 'unauthorized', text: 'Invalid token.' },
     })
   })
 
-  it.each([
-    // a proxy's page: the status still tells the session has ended; the text falls back to the error's
-    ['401html', 401, 'تعذرت قراءة رد الخادم'],
-    ['status', 503, { detail: 'الخدمة غير متاحة' }],
-    ['500html', undefined, 'تعذرت قراءة رد الخادم'],
-  ] as const)('a %s reply: status %s, payload as the callers show it', async (kind, statusCode, payload) => {
+  it.each<['401html' | 'status' | '500html', ApiFailure]>([
+    // a proxy's page: the session has ended all the same; the text falls back to the error's
+    ['401html', { kind: 'unauthorized', text: UNREADABLE_REPLY_TEXT }],
+    ['status', { kind: 'http', status: 503, body: { detail: 'الخدمة غير متاحة' } }],
+    ['500html', { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT }],
+  ])('a %s reply', async (kind, payload) => {
     demo.faults.add({ path: 'auth/api/user/', kind, status: 503, body: { detail: 'الخدمة غير متاحة' } })
-    const r = await new api.UserInfoApi().getUserInfo(SEEDED_ACCOUNTS.parent.token)
-    expect(r).toEqual(statusCode === undefined ? { ok: false, payload } : { ok: false, payload, statusCode })
+    expect(await new api.UserInfoApi().getUserInfo(SEEDED_ACCOUNTS.parent.token)).toEqual({ ok: false, payload })
   })
 
-  it('reads the talents catalogue as text, without a token', async () => {
-    const r = await new api.UserInfoApi().getTalents()
-    expect(r.ok).toBe(true)
+  it('reads the talents catalogue without a token; its 401 ends no session', async () => {
+    expect((await talents()).length).toBeGreaterThan(0)
     expect(lastRequest().authorization).toBeNull()
-    expect(talentsFromJson(r.payload as string).length).toBeGreaterThan(0)
+    demo.faults.add({ path: 'auth/api/talents/', kind: '401' })
+    expect(await new api.UserInfoApi().getTalents()).toEqual({
+      ok: false,
+      payload: { kind: 'http', status: 401, body: { detail: 'Invalid token.' } },
+    })
   })
 
   it('the student update: JSON, "Token " scheme, talents in order, no image member without a picture', async () => {
     const user = await signedIn('student')
-    const talents = talentsFromJson((await new api.UserInfoApi().getTalents()).payload as string)
-    const ids = talents
+    const ids = (await talents())
       .slice(0, 2)
       .map((t) => t.id)
       .reverse()
@@ -99,17 +108,26 @@ describe('UserInfoApi', () => {
     expect(JSON.stringify(req.body)).toContain('me.png')
   })
 
-  it('a refused update is an ApiFailure with the status; a non-JSON refusal of the student is kept as text', async () => {
+  it('a refused update is an HTTP failure with the status; a non-JSON refusal of the student is kept as text', async () => {
     const parent = await signedIn('parent')
     const bad = await new api.UserInfoApi().updateParentProfile('not-an-email', null, '', parent)
-    expect(bad.ok).toBe(false)
-    expect((bad.payload as ApiFailure).statusCode).toBe(400)
+    expect(!bad.ok && bad.payload.kind === 'http' && bad.payload.status).toBe(400)
     demo.faults.add({ path: 'auth/api/student/profile/', kind: '500html' })
     const student = await signedIn('student')
     const r = await new api.UserInfoApi().updateStudentProfile('s@example.com', null, '1', [], student)
-    expect(r.ok).toBe(false)
-    expect(r.payload).toBeInstanceOf(ApiFailure)
-    expect((r.payload as ApiFailure).statusCode).toBe(500)
-    expect(String((r.payload as ApiFailure).body)).toContain('<')
+    expect(r).toEqual({ ok: false, payload: { kind: 'http', status: 500, body: expect.stringContaining('<') } })
+  })
+
+  it('any 200 to the student update is a success; the parent update asks for JSON', async () => {
+    demo.faults.add({ path: 'auth/api/student/profile/', kind: 'malformed' })
+    const student = await signedIn('student')
+    expect(await new api.UserInfoApi().updateStudentProfile('s@example.com', null, '1', [], student)).toEqual({
+      ok: true,
+      payload: undefined,
+    })
+    demo.faults.add({ path: 'auth/api/student/profile/', kind: 'malformed' })
+    const parent = await signedIn('parent')
+    const r = await new api.UserInfoApi().updateParentProfile('p@example.com', null, '1', parent)
+    expect(!r.ok && r.payload).toEqual({ kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT })
   })
 })

@@ -4,7 +4,7 @@ import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../../app/dialogs'
 import { LogoutApi } from '../../network/logout-api'
 import { splashScreenRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
-import { errorMessage } from '../../network/error-message'
+import { failureText } from '../../network/error-message'
 import type { User } from '../../objects/user'
 import { childState } from '../../state/child-state'
 import { userState } from '../../state/user-state'
@@ -28,13 +28,13 @@ export function useLogout(
     running.current = false
     setLoggingOut(false)
     if (result.ok) {
-      show(String(result.payload), SnackBarType.success)
+      show(result.payload, SnackBarType.success)
       userState().clear()
       childState().clear()
       nav.clearTo(splashScreenRouteBuilder())
       return
     }
-    show(errorMessage(result.payload), SnackBarType.error)
+    show(failureText(result.payload), SnackBarType.error)
     // Close one layer: a dialog the log-out put above the page, else the drawer.
     const top = nav.top()
     if (top && top.kind === 'dialog' && top.key !== route.key) nav.pop()

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react'
-import { failureText, handleSessionExpired } from '../../app/loader'
+import { handleSessionExpired } from '../../app/loader'
 import { useNavigator, useRoute } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
-import { isUnauthorized } from '../../network/api-result'
+import { failureText } from '../../network/error-message'
 import type { PendedAccountObject } from '../../objects/pended-account-object'
 import type { User } from '../../objects/user'
 import { AdminAccountCardItem } from './AdminAccountCardItem'
@@ -31,7 +31,7 @@ export function AdminAccountsScreen({ user, accounts }: { user: User; accounts: 
     const result = await new AdminApis().responseAccountRequest(user.token, accountId, chosen)
     sending.current = false
     loading.set(false)
-    if (!result.ok && isUnauthorized(result)) {
+    if (!result.ok && result.payload.kind === 'unauthorized') {
       await handleSessionExpired(nav, route)
       return
     }

@@ -1,5 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { complainObjectFromJson } from '../../objects/complain-object'
 import { AdminApis } from './api'
 import { ReportsAdmin } from './ReportsAdmin'
 
@@ -9,7 +8,6 @@ export function GetAdminComplain({ token }: { token: string }) {
   return (
     <LoaderScreen
       call={() => handleGetAdminCompline(token)}
-      parse={complainObjectFromJson}
       onSuccess={(complaints, route) => route.replaceSelf(<ReportsAdmin complaints={complaints} />)}
     />
   )

@@ -1,5 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { pendedAccountFromJson } from '../../objects/pended-account-object'
 import type { User } from '../../objects/user'
 import { AdminAccountsScreen } from './AdminAccountsScreen'
 import { AdminApis } from './api'
@@ -10,7 +9,6 @@ export function GetPendedAccountsForAdmin({ user }: { user: User }) {
   return (
     <LoaderScreen
       call={() => handleUserEditProfile(user.token)}
-      parse={pendedAccountFromJson}
       onSuccess={(accounts, route) => route.replaceSelf(<AdminAccountsScreen user={user} accounts={accounts} />)}
     />
   )

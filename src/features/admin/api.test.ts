@@ -2,9 +2,7 @@
 // The staff account tools over real HTTP to the demo school server.
 import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
-import { ApiFailure } from '../../network/api-result'
-import { complainObjectFromJson } from '../../objects/complain-object'
-import { pendedAccountFromJson } from '../../objects/pended-account-object'
+import { UNREADABLE_REPLY_TEXT, type ApiFailure, type ApiResult } from '../../network/api-result'
 import { useDemoServer } from '../../test/demo-server'
 import { AdminApis } from './api'
 
@@ -18,8 +16,8 @@ const journal = (path: string) => demo.journal.list().filter((e) => e.path === p
 describe('the staff account tools', () => {
   it('lists pending accounts, decides one as a form body, and lists complaints', async () => {
     const api = new AdminApis()
-    const before = pendedAccountFromJson((await api.getAccountsRequest(token)).payload as string)
-    expect(before.map((a) => a.id)).toContain(pendingStudent.id)
+    const before = await api.getAccountsRequest(token)
+    expect(before.ok && before.payload.map((a) => a.id)).toContain(pendingStudent.id)
     const r = await api.responseAccountRequest(token, pendingStudent.id, 'reject')
     expect(r.ok).toBe(true)
     const sent = journal('/AdminApi/users/approve-or-reject/')[0]!
@@ -28,10 +26,10 @@ describe('the staff account tools', () => {
       text: `user_id=${pendingStudent.id}&action=reject`,
       fields: expect.anything(),
     })
-    const after = pendedAccountFromJson((await api.getAccountsRequest(token)).payload as string)
-    expect(after.map((a) => a.id)).not.toContain(pendingStudent.id)
-    const complaints = complainObjectFromJson((await api.getAdminComplain(token)).payload as string)
-    expect(complaints.length).toBe(demo.state.complaints.length)
+    const after = await api.getAccountsRequest(token)
+    expect(after.ok && after.payload.map((a) => a.id)).not.toContain(pendingStudent.id)
+    const complaints = await api.getAdminComplain(token)
+    expect(complaints.ok && complaints.payload.length).toBe(demo.state.complaints.length)
   })
 
   it.each<[string, boolean, object]>([
@@ -45,24 +43,31 @@ describe('the staff account tools', () => {
     expect(r.ok).toBe(done)
   })
 
-  it.each<[string, object, (p: unknown) => void]>([
+  it.each<[string, object, ApiFailure]>([
     [
       '403 with a detail',
       { kind: 'status', status: 403, body: { detail: 'ممنوع' } },
-      (p) => expect(p).toEqual(new ApiFailure(403, { detail: 'ممنوع' })),
+      { kind: 'http', status: 403, body: { detail: 'ممنوع' } },
     ],
-    ['401', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
-    ['500 with an HTML body', { kind: '500html' }, (p) => expect(typeof p).toBe('string')],
-  ])('a list answered %s fails', async (_case, fault, check) => {
+    ['401', { kind: '401' }, { kind: 'unauthorized', text: 'Invalid token.' }],
+    [
+      '500 with an HTML body',
+      { kind: '500html' },
+      { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      '200 with a list it cannot read',
+      { kind: 'status', status: 200, body: [{ id: 'one' }] },
+      { kind: 'transport', reason: 'record', text: UNREADABLE_REPLY_TEXT },
+    ],
+  ])('a list answered %s fails', async (_case, fault, payload) => {
     demo.faults.add({ path: 'AdminApi/users/all-complaints/', ...fault } as never)
-    const r = await new AdminApis().getAdminComplain(token)
-    expect(r.ok).toBe(false)
-    check(r.payload)
+    expect(await new AdminApis().getAdminComplain(token)).toEqual({ ok: false, payload })
   })
 })
 
 describe('a 401 whose body is not JSON (a proxy in front of the backend answers with its own page)', () => {
-  it.each<[string, string, () => Promise<{ ok: boolean; payload: unknown }>]>([
+  it.each<[string, string, () => Promise<ApiResult<unknown>>]>([
     ['the pending list', 'AdminApi/users/inactive/', () => new AdminApis().getAccountsRequest(token)],
     [
       'a decision',
@@ -72,9 +77,6 @@ describe('a 401 whose body is not JSON (a proxy in front of the backend answers 
     ['the complaints', 'AdminApi/users/all-complaints/', () => new AdminApis().getAdminComplain(token)],
   ])('still reaches %s as a 401, so the session ends', async (_case, path, call) => {
     demo.faults.add({ path, kind: '401html' })
-    const r = await call()
-    expect(r.ok).toBe(false)
-    expect(r.payload).toBeInstanceOf(ApiFailure)
-    expect(r.payload).toMatchObject({ statusCode: 401 })
+    expect(await call()).toEqual({ ok: false, payload: { kind: 'unauthorized', text: UNREADABLE_REPLY_TEXT } })
   })
 })

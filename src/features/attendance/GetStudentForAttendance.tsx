@@ -1,5 +1,5 @@
 import { LoaderScreen } from '../../app/loader'
-import { userForAttendanceFromJson } from '../../objects/attendance'
+import { success } from '../../network/api-result'
 import type { User } from '../../objects/user'
 import { AttendanceApi, attendanceToday } from './api'
 import { StudentScreen } from './StudentScreen'
@@ -20,12 +20,11 @@ export function GetStudentForAttendance({
     const day = attendanceToday()
     return new AttendanceApi()
       .getStudentForAttendance(user, subClassId, day)
-      .then((r) => (r.ok ? { ok: true as const, payload: { day, text: r.payload } } : r))
+      .then((r) => (r.ok ? success({ day, students: r.payload }) : r))
   }
   return (
     <LoaderScreen
       call={handleGetStudentForAttendance}
-      parse={({ day, text }) => ({ day, students: userForAttendanceFromJson(text) })}
       onSuccess={({ day, students }, route) =>
         route.replaceSelf(
           <StudentScreen gradeName={gradeName} subClassName={subClassName} user={user} students={students} day={day} />,

@@ -3,8 +3,12 @@
 import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { SECTION_6A } from '../../../dev-server/seed/school.ts'
-import { ApiFailure } from '../../network/api-result'
-import { userForAttendanceFromJson } from '../../objects/attendance'
+import {
+  CONNECTION_FAILED_TEXT,
+  UNREADABLE_REPLY_TEXT,
+  type ApiFailure,
+  type ApiResult,
+} from '../../network/api-result'
 import { useDemoServer } from '../../test/demo-server'
 import { seededUser } from '../../test/fixtures'
 import { AttendanceApi, attendanceToday } from './api'
@@ -22,8 +26,8 @@ describe('attendance', () => {
     const api = new AttendanceApi()
     const day = '2025-03-07'
     const list = await api.getStudentForAttendance(staffUser(), SECTION_6A, day)
-    expect(list.ok).toBe(true)
-    const rows = userForAttendanceFromJson(list.payload as string)
+    if (!list.ok) throw new Error(JSON.stringify(list.payload))
+    const rows = list.payload
     expect(journal(`/auth/subclass/${SECTION_6A}/students/`)[0]).toMatchObject({
       search: `?date=${day}`,
       authorization: `token ${token}`,
@@ -40,35 +44,42 @@ describe('attendance', () => {
       'student_ids',
       'student_cancel_ids',
     ])
-    const again = userForAttendanceFromJson(
-      (await api.getStudentForAttendance(staffUser(), SECTION_6A, day)).payload as string,
-    )
-    expect(again.filter((r) => r.attended).map((r) => r.student.id)).toEqual([ids[0], ids[2]])
+    const again = await api.getStudentForAttendance(staffUser(), SECTION_6A, day)
+    expect(again.ok && again.payload.filter((r) => r.attended).map((r) => r.student.id)).toEqual([ids[0], ids[2]])
   })
 
   it("writes today's local date zero-padded", () => {
     expect(attendanceToday(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07')
   })
 
-  it.each<[string, object, (p: unknown) => void]>([
-    ['a 200 that is not JSON', { kind: 'malformed' }, (p) => expect(typeof p).toBe('string')],
+  it.each<[string, object, ApiFailure]>([
+    [
+      'a 200 that is not JSON',
+      { kind: 'malformed' },
+      { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT },
+    ],
     [
       'a 201',
       { kind: 'status', status: 201, body: { message: 'x' } },
-      (p) => expect(p).toMatchObject({ statusCode: 201 }),
+      { kind: 'http', status: 201, body: { message: 'x' } },
     ],
-    ['a 401', { kind: '401' }, (p) => expect(p).toMatchObject({ statusCode: 401 })],
-    ['a dropped connection', { kind: 'drop' }, (p) => expect(typeof p).toBe('string')],
-  ])('a save answered with %s fails', async (_case, fault, check) => {
+    ['a 401', { kind: '401' }, { kind: 'unauthorized', text: 'Invalid token.' }],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      { kind: 'transport', reason: 'connection', text: CONNECTION_FAILED_TEXT },
+    ],
+  ])('a save answered with %s fails', async (_case, fault, payload) => {
     demo.faults.add({ path: 'auth/api/create-attendance/', ...fault } as never)
-    const r = await new AttendanceApi().submetAttendance(staffUser(), '2025-03-07', [], [])
-    expect(r.ok).toBe(false)
-    check(r.payload)
+    expect(await new AttendanceApi().submetAttendance(staffUser(), '2025-03-07', [], [])).toEqual({
+      ok: false,
+      payload,
+    })
   })
 })
 
 describe('a 401 whose body is not JSON (a proxy in front of the backend answers with its own page)', () => {
-  it.each<[string, string, () => Promise<{ ok: boolean; payload: unknown }>]>([
+  it.each<[string, string, () => Promise<ApiResult<unknown>>]>([
     [
       'the attendance list',
       `auth/subclass/${SECTION_6A}/students/`,
@@ -81,9 +92,6 @@ describe('a 401 whose body is not JSON (a proxy in front of the backend answers 
     ],
   ])('still reaches %s as a 401, so the session ends', async (_case, path, call) => {
     demo.faults.add({ path, kind: '401html' })
-    const r = await call()
-    expect(r.ok).toBe(false)
-    expect(r.payload).toBeInstanceOf(ApiFailure)
-    expect(r.payload).toMatchObject({ statusCode: 401 })
+    expect(await call()).toEqual({ ok: false, payload: { kind: 'unauthorized', text: UNREADABLE_REPLY_TEXT } })
   })
 })

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../network/api-result'
-import { callApi } from '../../network/http'
+import { callApi, noRecord, readJson } from '../../network/http'
 import { backendUrl, queryValue } from '../../network/server'
+import { userForAttendanceFromJson, type UserForAttendance } from '../../objects/attendance'
 import { formatDate, localDateTime } from '../../objects/dates'
 import type { User } from '../../objects/user'
 
@@ -11,23 +12,31 @@ export function attendanceToday(now: Date = new Date()): string {
 
 /** A section's students with their marks, and the save of a day's changes. */
 export class AttendanceApi {
-  /** Success: the reply's text, read by `userForAttendanceFromJson`. */
-  getStudentForAttendance(user: User, sectionId: number, date: string = attendanceToday()): Promise<ApiResult<string>> {
+  getStudentForAttendance(
+    user: User,
+    sectionId: number,
+    date: string = attendanceToday(),
+  ): Promise<ApiResult<UserForAttendance[]>> {
     return callApi(
       {
         method: 'GET',
         url: backendUrl(`auth/subclass/${sectionId}/students/?date=${queryValue(date)}`),
         token: user.token,
       },
-      { successCode: 200, success: 'text', failure: 'apiFailure' },
+      { successCode: 200, read: userForAttendanceFromJson },
     )
   }
 
   /**
    * Saves the changes for `date`, the day the list was loaded for (a save after midnight still belongs
-   * to the day on screen). Success: the decoded reply; a 200 that is not JSON is a failure.
+   * to the day on screen). Nothing reads the reply, but a 200 that is not JSON is a failure.
    */
-  submetAttendance(user: User, date: string, studentIds: number[], studentCancelIds: number[]): Promise<ApiResult> {
+  submetAttendance(
+    user: User,
+    date: string,
+    studentIds: number[],
+    studentCancelIds: number[],
+  ): Promise<ApiResult<void>> {
     return callApi(
       {
         method: 'POST',
@@ -39,7 +48,7 @@ export class AttendanceApi {
           accept: true,
         },
       },
-      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
+      { successCode: 200, read: readJson(noRecord) },
     )
   }
 }

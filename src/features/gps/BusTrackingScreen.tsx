@@ -1,8 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { handleSessionExpired } from '../../app/loader'
 import { useNavigator, useRoute } from '../../app/navigator'
-import { ApiFailure, isUnauthorized } from '../../network/api-result'
-import { BusPositionObject, busPositionObjectFromJson, type MapPoint } from '../../objects/bus-position-object'
+import { BusPositionObject, type MapPoint } from '../../objects/bus-position-object'
 import type { User } from '../../objects/user'
 import { GpsApi, RoadRouteApi } from './api'
 import { BusHeader } from './BusHeader'
@@ -112,7 +111,7 @@ export function BusTrackingScreen({ user, childId, position: first }: BusTrackin
     s.isRefreshing = true
     setIsRefreshing(true)
     const result = await new GpsApi().getBusPosition(user, childId)
-    if (isUnauthorized(result)) {
+    if (!result.ok && result.payload.kind === 'unauthorized') {
       stopPolling()
       // The stored user goes even when the page has closed meanwhile; the screen changes only if it has not.
       await handleSessionExpired(nav, route)
@@ -122,20 +121,13 @@ export function BusTrackingScreen({ user, childId, position: first }: BusTrackin
     s.isRefreshing = false
     setIsRefreshing(false)
     if (!result.ok) {
-      openUnavailable(
-        busServiceUnavailableMessage(result.payload instanceof ApiFailure ? result.payload.body : result.payload),
-      )
+      const f = result.payload
+      // An answer that is no position changes nothing; the next tick tries again.
+      if (f.kind === 'transport' && f.reason === 'record') return
+      openUnavailable(busServiceUnavailableMessage(f.kind === 'http' ? f.body : f.text))
       return
     }
-    let p: BusPositionObject
-    try {
-      p = busPositionObjectFromJson(result.payload)
-    } catch (e) {
-      // An unreadable answer changes nothing; the next tick tries again.
-      console.warn('⚠️ bus position not readable:', e instanceof Error ? e.message : String(e))
-      return
-    }
-    applyPosition(p)
+    applyPosition(result.payload)
   }, [s, isShown, user, childId, stopPolling, nav, route, openUnavailable, applyPosition])
 
   const refreshRef = useRef(refreshPosition)

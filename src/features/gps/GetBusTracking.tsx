@@ -1,6 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { ApiFailure } from '../../network/api-result'
-import { busPositionObjectFromJson } from '../../objects/bus-position-object'
 import type { User } from '../../objects/user'
 import { GpsApi } from './api'
 import { busServiceUnavailableMessage, noPositionMessage } from './bus-rules'
@@ -13,7 +11,6 @@ export function GetBusTracking({ user, childId }: { user: User; childId: number 
   return (
     <LoaderScreen
       call={handleGetBusPosition}
-      parse={busPositionObjectFromJson}
       onSuccess={(position, route) =>
         route.replaceSelf(
           position.hasCoordinates ? (
@@ -23,11 +20,9 @@ export function GetBusTracking({ user, childId }: { user: User; childId: number 
           ),
         )
       }
-      onFailure={(payload, route) =>
+      onFailure={(f, route) =>
         route.replaceSelf(
-          <BusUnavailableScreen
-            message={busServiceUnavailableMessage(payload instanceof ApiFailure ? payload.body : payload)}
-          />,
+          <BusUnavailableScreen message={busServiceUnavailableMessage(f.kind === 'http' ? f.body : f.text)} />,
         )
       }
     />

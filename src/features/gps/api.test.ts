@@ -4,10 +4,10 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import type { FaultSpec } from '../../../dev-server/faults'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { overrideConfig } from '../../config'
-import { ApiFailure, UNREADABLE_REPLY_TEXT } from '../../network/api-result'
-import { busPositionObjectFromJson } from '../../objects/bus-position-object'
+import { UNREADABLE_REPLY_TEXT, type ApiFailure } from '../../network/api-result'
 import { useDemoServer } from '../../test/demo-server'
 import { seededUser } from '../../test/fixtures'
 import * as api from './api'
@@ -58,9 +58,9 @@ describe('GpsApi.getBusPosition', () => {
     const gps = new api.GpsApi()
     const first = await gps.getBusPosition(seededUser(parent), student.id)
     const second = await gps.getBusPosition(seededUser(parent), student.id)
-    const [a, b] = [first, second].map((r) => busPositionObjectFromJson(r.payload))
-    expect(a!.online).toBe(true)
-    expect(a!.point).not.toEqual(b!.point)
+    if (!first.ok || !second.ok) throw new Error('no position')
+    expect(first.payload.online).toBe(true)
+    expect(first.payload.point).not.toEqual(second.payload.point)
     const sent = demo.journal.list().at(-1)!
     expect(sent).toMatchObject({
       method: 'GET',
@@ -78,29 +78,35 @@ describe('GpsApi.getBusPosition', () => {
 
   it('the other child has no trip: a message and no coordinates', async () => {
     const r = await new api.GpsApi().getBusPosition(seededUser(parent), sibling.id)
-    const p = busPositionObjectFromJson(r.payload)
-    expect(p.hasCoordinates).toBe(false)
-    expect(p.message).toBeTruthy()
+    expect(r.ok && r.payload.hasCoordinates).toBe(false)
+    expect(r.ok && r.payload.message).toBeTruthy()
   })
 
-  it.each([
-    ['a 404 with a message', { kind: 'status' as const, status: 404, body: { message: 'لا يوجد' } }, 404],
-    ['a 401', { kind: '401' as const }, 401],
-  ])('%s: the status with the decoded body', async (_, fault, status) => {
+  it.each<[string, Omit<FaultSpec, 'path'>, ApiFailure]>([
+    [
+      'a 404 with a message: the status with the decoded body',
+      { kind: 'status', status: 404, body: { message: 'لا يوجد' } },
+      { kind: 'http', status: 404, body: { message: 'لا يوجد' } },
+    ],
+    ['a 401: the session ends', { kind: '401' }, { kind: 'unauthorized', text: 'Invalid token.' }],
+    [
+      'HTML under 500: unreadable, not a result',
+      { kind: '500html' },
+      { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      'broken JSON under 200: unreadable, not a result',
+      { kind: 'malformed' },
+      { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      'JSON under 200 that is no position: its record is unreadable',
+      { kind: 'status', status: 200, body: { lat: '33.5', lng: 36 } },
+      { kind: 'transport', reason: 'record', text: UNREADABLE_REPLY_TEXT },
+    ],
+  ])('%s', async (_, fault, payload) => {
     demo.faults.add({ path: 'auth/api/bus-position/', ...fault })
-    const r = await new api.GpsApi().getBusPosition(seededUser(parent), student.id)
-    expect(r.ok).toBe(false)
-    expect((r.payload as ApiFailure).statusCode).toBe(status)
-    expect(r.payload).toBeInstanceOf(ApiFailure)
-  })
-
-  it.each([
-    ['HTML under 500', { kind: '500html' as const }],
-    ['broken JSON under 200', { kind: 'malformed' as const }],
-  ])('%s: the decoder’s error text, not a result', async (_, fault) => {
-    demo.faults.add({ path: 'auth/api/bus-position/', ...fault })
-    const r = await new api.GpsApi().getBusPosition(seededUser(parent), student.id)
-    expect(r).toEqual({ ok: false, payload: UNREADABLE_REPLY_TEXT })
+    expect(await new api.GpsApi().getBusPosition(seededUser(parent), student.id)).toEqual({ ok: false, payload })
   })
 
   it('reads UTF-8 whatever charset the reply names', async () => {
@@ -111,7 +117,7 @@ describe('GpsApi.getBusPosition', () => {
       body: new TextEncoder().encode('{"message":"الحافلة متوقفة"}'),
     })
     const r = await new api.GpsApi().getBusPosition(seededUser(parent), 3)
-    expect(r).toEqual({ ok: true, payload: { message: 'الحافلة متوقفة' } })
+    expect(r.ok && r.payload.message).toBe('الحافلة متوقفة')
     answer = () => ({ status: 200, type: 'application/json', body: new Uint8Array([0x7b, 0xff, 0x7d]) })
     expect((await new api.GpsApi().getBusPosition(seededUser(parent), 3)).ok).toBe(false)
   })

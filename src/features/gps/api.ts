@@ -1,16 +1,21 @@
 import { config } from '../../config'
 import type { ApiResult } from '../../network/api-result'
-import { callApi, fetchText } from '../../network/http'
+import { callApi, fetchText, readJson } from '../../network/http'
 import { backendUrl, queryValue } from '../../network/server'
-import { isOnEarth, type MapPoint } from '../../objects/bus-position-object'
+import {
+  busPositionObjectFromJson,
+  isOnEarth,
+  type BusPositionObject,
+  type MapPoint,
+} from '../../objects/bus-position-object'
 import { decimalText } from '../../objects/dates'
 import { asList, asObject, FormatError, reqList, reqObject } from '../../objects/json'
 import type { User } from '../../objects/user'
 
 /** Where a child's bus is now. */
 export class GpsApi {
-  /** Read as UTF-8 whatever the reply says; success: the decoded reply. */
-  getBusPosition(user: User, childId: number): Promise<ApiResult> {
+  /** Read as UTF-8 whatever the reply says. */
+  getBusPosition(user: User, childId: number): Promise<ApiResult<BusPositionObject>> {
     return callApi(
       {
         method: 'GET',
@@ -19,7 +24,7 @@ export class GpsApi {
         headers: { Accept: 'application/json' },
         forceUtf8: true,
       },
-      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
+      { successCode: 200, read: readJson(busPositionObjectFromJson) },
     )
   }
 }

@@ -1,7 +1,7 @@
 // The device's clock is in New York here: a time with a zone is shown on it.
 process.env.TZ = 'America/New_York'
 import { describe, expect, it } from 'vitest'
-import { ApiFailure } from '../../network/api-result'
+import type { ApiFailure } from '../../network/api-result'
 import { BusPositionObject, type BusPositionFields } from '../../objects/bus-position-object'
 import {
   busServiceUnavailableMessage,
@@ -49,9 +49,11 @@ describe('busServiceUnavailableMessage', () => {
     expect(busServiceUnavailableMessage(payload)).toBe(text)
   })
 
-  it('an ApiFailure is read by its body, as the pages hand it', () => {
-    const f = new ApiFailure(500, { message: 'تعطل الخادم' })
-    expect(busServiceUnavailableMessage(f.body)).toBe('تعطل الخادم')
+  it.each<[ApiFailure, string]>([
+    [{ kind: 'http', status: 500, body: { message: 'تعطل الخادم' } }, 'تعطل الخادم'],
+    [{ kind: 'transport', reason: 'connection', text: 'انقطع' }, 'انقطع'],
+  ])('a failure is read by its body or its text, as the pages hand it: %j', (f, text) => {
+    expect(busServiceUnavailableMessage(f.kind === 'http' ? f.body : f.text)).toBe(text)
   })
 })
 

@@ -1,6 +1,5 @@
 import { LoaderScreen } from '../../app/loader'
 import { routes } from '../../app/routes'
-import { HomePageObject } from '../../objects/home-page'
 import type { User } from '../../objects/user'
 import { HomePageApi } from '../../network/home-page-api'
 
@@ -14,7 +13,6 @@ export function GetHomePage({ user }: { user: User }) {
   return (
     <LoaderScreen
       call={handleGetHomePage}
-      parse={(payload) => HomePageObject.fromJson(payload, user)}
       onSuccess={(home, route) => route.replaceSelf(routes().homePageScreen(user, home))}
       failure="exitDialog"
     />

@@ -1,5 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { paymentObjectFromJson } from '../../objects/payment-object'
 import type { User } from '../../objects/user'
 import { InvoiceApi } from './api'
 import { InvoicePage } from './InvoicePage'
@@ -10,7 +9,6 @@ export function GetInvoice({ user, childId }: { user: User; childId: number }) {
   return (
     <LoaderScreen
       call={handleGetInvoice}
-      parse={paymentObjectFromJson}
       onSuccess={(payments, route) => route.replaceSelf(<InvoicePage payments={payments} childId={childId} />)}
     />
   )

@@ -2,8 +2,7 @@
 // The payments request over real HTTP to the demo school server, read by the payments record.
 import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
-import { ApiFailure, UNREADABLE_REPLY_TEXT } from '../../network/api-result'
-import { paymentObjectFromJson } from '../../objects/payment-object'
+import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 import { useDemoServer } from '../../test/demo-server'
 import { seededUser } from '../../test/fixtures'
 import { InvoiceApi } from './api'
@@ -15,8 +14,8 @@ const { parent, student, sibling } = SEEDED_ACCOUNTS
 describe('InvoiceApi.getParentPayment', () => {
   it('posts the child id as a form with the token, and the reply reads as a payments record', async () => {
     const r = await new InvoiceApi().getParentPayment(seededUser(parent), student.id)
-    expect(r.ok).toBe(true)
-    const p = paymentObjectFromJson(r.payload)
+    if (!r.ok) throw new Error(JSON.stringify(r.payload))
+    const p = r.payload
     expect(p.childrenPayments.length).toBeGreaterThan(11)
     expect(p.statistics).toMatchObject({ baseTotal: 1500000, discount: 150000 })
     const sent = demo.journal.list().at(-1)!
@@ -30,18 +29,27 @@ describe('InvoiceApi.getParentPayment', () => {
 
   it('the other child has none', async () => {
     const r = await new InvoiceApi().getParentPayment(seededUser(parent), sibling.id)
-    expect(paymentObjectFromJson(r.payload).childrenPayments).toEqual([])
+    expect(r.ok && r.payload.childrenPayments).toEqual([])
   })
 
   it.each([
-    ['a wrong token', () => new InvoiceApi().getParentPayment(seededUser(parent, 'expired'), student.id), 401],
-    ['a child of nobody', () => new InvoiceApi().getParentPayment(seededUser(parent), 999), 404],
-  ])('%s: the status with the decoded reply', async (_, call, status) => {
+    [
+      'a wrong token: the session ends',
+      () => new InvoiceApi().getParentPayment(seededUser(parent, 'expired'), student.id),
+      'unauthorized',
+    ],
+    [
+      'a child of nobody: the status with the decoded reply',
+      () => new InvoiceApi().getParentPayment(seededUser(parent), 999),
+      'http',
+    ],
+  ])('%s', async (_, call, kind) => {
     const r = await call()
-    expect(r.ok).toBe(false)
-    expect(r.payload).toBeInstanceOf(ApiFailure)
-    expect((r.payload as ApiFailure).statusCode).toBe(status)
-    expect((r.payload as ApiFailure).body).toBeTypeOf('object')
+    expect(!r.ok && r.payload.kind).toBe(kind)
+    if (!r.ok && r.payload.kind === 'http') {
+      expect(r.payload.status).toBe(404)
+      expect(r.payload.body).toBeTypeOf('object')
+    }
   })
 
   it.each([
@@ -50,7 +58,6 @@ describe('InvoiceApi.getParentPayment', () => {
   ])('%s: the error text', async (_, fault) => {
     demo.faults.add({ path: 'auth/payments/', ...fault })
     const r = await new InvoiceApi().getParentPayment(seededUser(parent), student.id)
-    expect(r.ok).toBe(false)
-    expect(r.payload).toBe(UNREADABLE_REPLY_TEXT)
+    expect(r).toEqual({ ok: false, payload: { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT } })
   })
 })

@@ -1,12 +1,12 @@
 import type { ApiResult } from '../../network/api-result'
-import { callApi } from '../../network/http'
+import { callApi, readJson } from '../../network/http'
 import { backendUrl } from '../../network/server'
+import { paymentObjectFromJson, type PaymentObject } from '../../objects/payment-object'
 import type { User } from '../../objects/user'
 
 /** The payments of a parent's child. */
 export class InvoiceApi {
-  /** Success: the decoded reply, which `PaymentObject.fromJson` reads. */
-  getParentPayment(user: User, childId: number): Promise<ApiResult> {
+  getParentPayment(user: User, childId: number): Promise<ApiResult<PaymentObject>> {
     return callApi(
       {
         method: 'POST',
@@ -14,7 +14,7 @@ export class InvoiceApi {
         token: user.token,
         body: { kind: 'form', fields: { child_id: String(childId) } },
       },
-      { successCode: 200, success: 'decoded', failure: 'apiFailure' },
+      { successCode: 200, read: readJson(paymentObjectFromJson) },
     )
   }
 }

@@ -9,7 +9,6 @@ import { FormPage } from '../../components/login-and-signup/FormPage'
 import { ForgetPasswordWidget } from '../../components/login-and-signup/ForgetPasswordWidget'
 import { LoginAndSignupButton } from '../../components/login-and-signup/LoginAndSignupButton'
 import { LoginAndSignupField } from '../../components/login-and-signup/LoginAndSignupField'
-import { errorMessage } from '../../network/error-message'
 import { AppColors } from '../../style/colors'
 import { InitialForgetPasswordScreen } from '../forget-password/InitialForgetPasswordScreen'
 import { signIn } from './sign-in'
@@ -41,7 +40,7 @@ export function LoginScreen() {
     endBusy()
     if (outcome.kind === 'abandoned') return
     if (outcome.kind === 'failed') {
-      if (route.isAlive()) show(errorMessage(outcome.payload), SnackBarType.error)
+      if (route.isAlive()) show(outcome.text, SnackBarType.error)
       return
     }
     if (outcome.deviceToken === 'topicListFailed') serverErrorExitDialog(nav, SERVER_ERROR_TEXT)

@@ -6,6 +6,7 @@ import { initializeMessagingPlatform } from '../../native/push'
 import { AppPreferences } from '../../state/app-preferences'
 import { useDemoServer } from '../../test/demo-server'
 import { signIn } from './sign-in'
+import { WRONG_CREDENTIALS } from '../../../dev-server/routes/auth'
 import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
 
 const { demo } = useDemoServer({ push: true })
@@ -43,8 +44,8 @@ describe('signIn', () => {
     expect(await prefs.checkIfUserLoggedInInGeneral()).toBe(true)
   })
 
-  it.each<[string, FaultSpec | null, string, unknown]>([
-    ['a wrong password', null, 'wrong', expect.anything()],
+  it.each<[string, FaultSpec | null, string, string]>([
+    ['a wrong password', null, 'wrong', `{non_field_errors: [${WRONG_CREDENTIALS}]}`],
     [
       'a login reply without a token',
       { path: 'auth/api/login/', kind: 'status', status: 200, body: { key: 'x' } },
@@ -55,18 +56,20 @@ describe('signIn', () => {
       'a refused user record',
       { path: 'auth/api/user/', kind: 'status', status: 500, body: { detail: 'عطل' } },
       student.password,
-      { detail: 'عطل' },
+      'عطل',
     ],
+    // the record's request carries the new token, but no session is stored yet: its text is shown
+    ['a user record answered 401', { path: 'auth/api/user/', kind: '401' }, student.password, 'Invalid token.'],
     [
       'an unreadable user record',
       { path: 'auth/api/user/', kind: 'status', status: 200, body: { id: 'x' } },
       student.password,
-      expect.any(String),
+      UNREADABLE_REPLY_TEXT,
     ],
-  ])('%s fails the road and stores nothing', async (_n, fault, password, payload) => {
+  ])('%s fails the road and stores nothing', async (_n, fault, password, text) => {
     if (fault) demo.faults.add(fault)
     const outcome = await signIn(student.username, password, () => true)
-    expect(outcome).toEqual({ kind: 'failed', payload })
+    expect(outcome).toEqual({ kind: 'failed', text })
     expect(requests()).not.toContain('POST /auth/api/save-device-token/')
     expect(await prefs.loadUserFromPrefs()).toBeNull()
   })

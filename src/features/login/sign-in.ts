@@ -1,16 +1,16 @@
 import { NotificationAPi, type DeviceTokenOutcome } from '../../network/notification-api'
 import { errorText } from '../../network/api-result'
+import { failureText } from '../../network/error-message'
 import { UserInfoApi } from '../../network/user-info-api'
-import { asObject, reqText } from '../../objects/json'
-import { User } from '../../objects/user'
+import type { User } from '../../objects/user'
 import { AppPreferences } from '../../state/app-preferences'
 import { LoginApi } from './api'
 
 export type SignInOutcome =
   /** Stored and logged in; `deviceToken` says how the push registration went. */
   | { kind: 'signedIn'; user: User; deviceToken: DeviceTokenOutcome | 'failed' }
-  /** A step failed: the payload for `errorMessage`. Nothing is stored unless the storing itself failed. */
-  | { kind: 'failed'; payload: unknown }
+  /** A step failed: what the user reads. Nothing is stored unless the storing itself failed. */
+  | { kind: 'failed'; text: string }
   /** The page left before the road ended; the steps after that were not taken. */
   | { kind: 'abandoned' }
 
@@ -22,30 +22,20 @@ export type SignInOutcome =
 export async function signIn(username: string, password: string, stillWanted: () => boolean): Promise<SignInOutcome> {
   const login = await new LoginApi().login(username, password)
   if (!stillWanted()) return { kind: 'abandoned' }
-  if (!login.ok) return { kind: 'failed', payload: login.payload }
-  let token: string
-  try {
-    token = reqText(asObject(login.payload, 'login reply'), 'token')
-  } catch (e) {
-    return { kind: 'failed', payload: errorText(e) }
-  }
+  if (!login.ok) return { kind: 'failed', text: failureText(login.payload) }
 
-  const info = await new UserInfoApi().getUserInfo(token)
+  const info = await new UserInfoApi().getUserInfo(login.payload)
   if (!stillWanted()) return { kind: 'abandoned' }
-  if (!info.ok) return { kind: 'failed', payload: info.payload }
-  let user: User
-  try {
-    user = User.fromJson(info.payload, token)
-  } catch (e) {
-    return { kind: 'failed', payload: errorText(e) }
-  }
+  // A 401 here shows its text like any failure: no session has been stored yet.
+  if (!info.ok) return { kind: 'failed', text: failureText(info.payload) }
+  const user = info.payload
 
   const prefs = AppPreferences.instance
   try {
     await prefs.saveUser(user)
     await prefs.setUserLoggedIn()
   } catch (e) {
-    return { kind: 'failed', payload: errorText(e) }
+    return { kind: 'failed', text: errorText(e) }
   }
 
   if (!stillWanted()) return { kind: 'abandoned' }

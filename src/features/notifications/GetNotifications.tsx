@@ -1,5 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { notificationsPaginatedResponseFromJson } from '../../objects/notifications'
 import type { User } from '../../objects/user'
 import { HomePageApi } from '../../network/home-page-api'
 import { NotificationScreen } from './NotificationScreen'
@@ -10,7 +9,6 @@ export function GetNotifications({ user }: { user: User }) {
   return (
     <LoaderScreen
       call={handleGetUserNotifications}
-      parse={(payload) => notificationsPaginatedResponseFromJson(payload)}
       onSuccess={(firstPage, route) => route.replaceSelf(<NotificationScreen user={user} firstPage={firstPage} />)}
     />
   )

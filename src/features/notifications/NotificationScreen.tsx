@@ -2,11 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { Icon } from '../../components/Icon'
 import { Spinner } from '../../components/Spinner'
-import {
-  notificationsPaginatedResponseFromJson,
-  type NotificationObject,
-  type NotificationsPaginatedResponse,
-} from '../../objects/notifications'
+import type { NotificationObject, NotificationsPaginatedResponse } from '../../objects/notifications'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { Responsive } from '../../style/scaling'
@@ -61,14 +57,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
     const page = _currentPage.current + 1
     const result = await new HomePageApi().getUserNotification(user, { page })
     if (!route.isAlive()) return
-    let next: NotificationsPaginatedResponse | null = null
-    if (result.ok) {
-      try {
-        next = notificationsPaginatedResponseFromJson(result.payload)
-      } catch (e) {
-        console.warn('⚠️ notifications page not readable:', e instanceof Error ? e.message : String(e))
-      }
-    }
+    const next = result.ok ? result.payload : null
     setIsLoadingMore(false)
     setSettled((n) => n + 1)
     if (!next) {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The notifications list over real HTTP to the demo school server, read by the app's page record.
 import { describe, expect, it } from 'vitest'
-import { ApiFailure, type ApiResult } from '../../network/api-result'
+import type { ApiResult } from '../../network/api-result'
 import { HomePageApi } from '../../network/home-page-api'
 import { resolveImageUrl } from '../../network/server'
 import { User } from '../../objects/user'
-import { notificationsPaginatedResponseFromJson as read } from '../../objects/notifications'
+import type { NotificationsPaginatedResponse } from '../../objects/notifications'
 import { useDemoServer } from '../../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { backendUser } from '../../test/fixtures'
@@ -17,9 +17,9 @@ const api = new HomePageApi()
 const userOf = (kind: keyof typeof SEEDED_ACCOUNTS, token: string = SEEDED_ACCOUNTS[kind].token) =>
   User.fromJson(backendUser({ id: SEEDED_ACCOUNTS[kind].id, account_type: SEEDED_ACCOUNTS[kind].accountType }), token)
 
-function okPage(r: ApiResult) {
-  expect(r.ok, JSON.stringify(r.payload)).toBe(true)
-  return read(r.payload as string)
+function okPage(r: ApiResult<NotificationsPaginatedResponse>): NotificationsPaginatedResponse {
+  if (!r.ok) throw new Error(JSON.stringify(r.payload))
+  return r.payload
 }
 
 describe('the seeded list', () => {
@@ -65,15 +65,14 @@ describe('the seeded list', () => {
 })
 
 describe('failures', () => {
-  it('a wrong token: ApiFailure 401', async () => {
+  it('a wrong token: the session ends', async () => {
     const r = await api.getUserNotification(userOf('student', 'expired'))
-    expect(r.ok).toBe(false)
-    expect(r.payload).toEqual(new ApiFailure(401, { detail: 'Invalid token.' }))
+    expect(r).toEqual({ ok: false, payload: { kind: 'unauthorized', text: 'Invalid token.' } })
   })
 
-  it('a page past the end: ApiFailure 404 "Invalid page."', async () => {
+  it('a page past the end: 404 "Invalid page."', async () => {
     const r = await api.getUserNotification(userOf('student'), { page: 4 })
-    expect(r.payload).toEqual(new ApiFailure(404, { detail: 'Invalid page.' }))
+    expect(r).toEqual({ ok: false, payload: { kind: 'http', status: 404, body: { detail: 'Invalid page.' } } })
   })
 })
 

@@ -1,6 +1,5 @@
 import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../../app/dialogs'
 import { LoaderScreen } from '../../app/loader'
-import { onBoardingObjectsFromJson } from '../../objects/on-boarding'
 import { OnBoardingScreenApi } from './api'
 import { OnboardingScreen } from './OnboardingScreen'
 
@@ -9,10 +8,8 @@ export function GetOnBoarding() {
   return (
     <LoaderScreen
       call={() => new OnBoardingScreenApi().getOnBoardingScreen()}
-      parse={(payload) => onBoardingObjectsFromJson(payload)}
       onSuccess={(pages, route) => route.replaceSelf(<OnboardingScreen onBoardingObjects={pages} />)}
-      check401={false}
-      onFailure={(_payload, _route, nav) => serverErrorExitDialog(nav, SERVER_ERROR_TEXT)}
+      onFailure={(_failure, _route, nav) => serverErrorExitDialog(nav, SERVER_ERROR_TEXT)}
     />
   )
 }

@@ -1,14 +1,14 @@
 import { callApi } from '../../network/http'
 import { backendUrl } from '../../network/server'
 import type { ApiResult } from '../../network/api-result'
+import { onBoardingObjectsFromJson, type OnBoardingObject } from '../../objects/on-boarding'
 
-/** The tour's pages; no token. */
+/** The tour's pages; no token. Its loader shows one fixed text for every failure. */
 export class OnBoardingScreenApi {
-  /** 200: the reply text for `onBoardingObjectsFromJson`; any other status: the text form of the decoded body. */
-  getOnBoardingScreen(): Promise<ApiResult<string>> {
+  getOnBoardingScreen(): Promise<ApiResult<OnBoardingObject[]>> {
     return callApi(
       { method: 'GET', url: backendUrl('studyprocess/api/on-boarding-screens/') },
-      { successCode: 200, success: 'text', failure: 'decodedTextForm' },
+      { successCode: 200, read: onBoardingObjectsFromJson },
     )
   }
 }

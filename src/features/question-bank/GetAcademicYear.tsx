@@ -1,6 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { AcademicYearObject } from '../../objects/academic-year-object'
-import { asObject } from '../../objects/json'
 import type { User } from '../../objects/user'
 import { QuestionsBankApi } from './api'
 import { GetMaterials } from './GetMaterials'
@@ -11,7 +9,6 @@ export function GetAcademicYear({ user, studentId }: { user: User; studentId: nu
   return (
     <LoaderScreen
       call={handleGetAcademicYear}
-      parse={(payload) => AcademicYearObject.fromJson(asObject(payload, 'reply'))}
       onSuccess={(year, route) =>
         route.replaceSelf(<GetMaterials user={user} studentId={studentId} academicYear={year} />)
       }

@@ -1,6 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { asObject } from '../../objects/json'
-import { MaterialLessonObject } from '../../objects/material-lesson-object'
 import type { User } from '../../objects/user'
 import { QuestionsBankApi } from './api'
 import { LessonSelectionScreen } from './LessonSelectionScreen'
@@ -21,7 +19,6 @@ export function GetMaterialLessons({
   return (
     <LoaderScreen
       call={handleGetMaterialLessons}
-      parse={(payload) => MaterialLessonObject.fromJson(asObject(payload, 'reply'))}
       onSuccess={(lessons, route) =>
         route.replaceSelf(
           <LessonSelectionScreen

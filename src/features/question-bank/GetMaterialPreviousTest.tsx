@@ -1,6 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { asObject } from '../../objects/json'
-import { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
 import type { User } from '../../objects/user'
 import { QuestionsBankApi } from './api'
 import { PreviousTestsScreen } from './PreviousTestsScreen'
@@ -19,7 +17,6 @@ export function GetMaterialPreviousTest({
   return (
     <LoaderScreen
       call={handleGetMaterialPreviousTest}
-      parse={(payload) => MaterialPreviousTestsObject.fromJson(asObject(payload, 'reply'))}
       onSuccess={(record, route) => route.replaceSelf(<PreviousTestsScreen previousTests={record} />)}
     />
   )

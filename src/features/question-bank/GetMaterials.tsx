@@ -1,7 +1,5 @@
 import { LoaderScreen } from '../../app/loader'
 import type { AcademicYearObject } from '../../objects/academic-year-object'
-import { asObject } from '../../objects/json'
-import { MaterialObject } from '../../objects/material-object'
 import type { User } from '../../objects/user'
 import { QuestionsBankApi } from './api'
 import { SubjectsScreen } from './SubjectsScreen'
@@ -21,7 +19,6 @@ export function GetMaterials({
   return (
     <LoaderScreen
       call={handleGetMaterials}
-      parse={(payload) => MaterialObject.fromJson(asObject(payload, 'reply'))}
       onSuccess={(subjects, route) =>
         route.replaceSelf(
           <SubjectsScreen yearLabel={academicYear.label} user={user} studentId={studentId} subjects={subjects} />,

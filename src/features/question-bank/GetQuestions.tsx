@@ -1,6 +1,4 @@
 import { LoaderScreen } from '../../app/loader'
-import { asObject } from '../../objects/json'
-import { MaterialQuestionsObject } from '../../objects/material-questions-object'
 import type { User } from '../../objects/user'
 import { QuestionsBankApi } from './api'
 import { QuizScreen } from './QuizScreen'
@@ -24,7 +22,6 @@ export function GetQuestions({
   return (
     <LoaderScreen
       call={handleGetQuestions}
-      parse={(payload) => MaterialQuestionsObject.fromJson(asObject(payload, 'reply'))}
       onSuccess={(questions, route) =>
         route.replaceSelf(
           <QuizScreen materialQuestions={questions} user={user} id={studentId} materialName={materialName} />,

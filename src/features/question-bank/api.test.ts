@@ -3,31 +3,24 @@
 import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { ARABIC_ID, MATH_ID } from '../../../dev-server/seed/question-bank.ts'
-import { ApiFailure, type ApiResult } from '../../network/api-result'
+import type { ApiFailure, ApiResult } from '../../network/api-result'
 import { useDemoServer } from '../../test/demo-server'
 import { seededUser } from '../../test/fixtures'
 import { QuestionsBankApi } from './api'
 import { QuestionsBankUrl } from '../../network/server'
-import { MaterialObject } from '../../objects/material-object'
-import { MaterialLessonObject } from '../../objects/material-lesson-object'
-import { MaterialQuestionsObject } from '../../objects/material-questions-object'
-import { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
-import { AcademicYearObject } from '../../objects/academic-year-object'
-import type { JsonObject } from '../../objects/json'
 
 const { demo } = useDemoServer()
 
 const { student, sibling, parent } = SEEDED_ACCOUNTS
 
-function ok(r: ApiResult): JsonObject {
-  expect(r.ok, JSON.stringify(r.payload)).toBe(true)
-  return r.payload as JsonObject
+function ok<T>(r: ApiResult<T>): T {
+  if (!r.ok) throw new Error(JSON.stringify(r.payload))
+  return r.payload
 }
 
-function failure(r: ApiResult): ApiFailure {
-  expect(r.ok).toBe(false)
-  expect(r.payload).toBeInstanceOf(ApiFailure)
-  return r.payload as ApiFailure
+function failure(r: ApiResult<unknown>): ApiFailure {
+  if (r.ok) throw new Error('a success')
+  return r.payload
 }
 
 const lastRequest = () => demo.journal.list().at(-1)!
@@ -61,25 +54,25 @@ describe('QuestionsBankApi against the demo server', () => {
   it('walks the whole chain for a student, each reply read by its record', async () => {
     const api = new QuestionsBankApi()
     const user = seededUser(student)
-    const year = AcademicYearObject.fromJson(ok(await api.getAcademicYear(user)))
+    const year = ok(await api.getAcademicYear(user))
     expect(year.label).toBe('العام الدراسي 2025 - 2026')
     expect([lastRequest().method, lastRequest().authorization]).toEqual(['GET', `token ${student.token}`])
 
-    const subjects = MaterialObject.fromJson(ok(await api.getMaterial(user, student.id)))
+    const subjects = ok(await api.getMaterial(user, student.id))
     expect(subjects.materials.map((m) => m.name)).toEqual(['الرياضيات', 'العلوم', 'اللغة العربية', 'التربية الفنية'])
 
-    const lessons = MaterialLessonObject.fromJson(ok(await api.getMaterialLessons(user, MATH_ID, student.id)))
+    const lessons = ok(await api.getMaterialLessons(user, MATH_ID, student.id))
     expect(lastRequest().search).toBe(`?student_id=${student.id}`)
     const names = lessons.lessons.map((l) => l.lesson)
     const special = names.filter((n) => /[&+#%]/.test(n))
     expect(special.length).toBe(4)
 
-    const questions = MaterialQuestionsObject.fromJson(ok(await api.getQuestions(user, student.id, MATH_ID, special)))
+    const questions = ok(await api.getQuestions(user, student.id, MATH_ID, special))
     // The server got every name intact, one parameter each, in order.
     expect(new URLSearchParams(lastRequest().search).getAll('lesson')).toEqual(special)
     expect(new Set(questions.questions.map((q) => q.lesson))).toEqual(new Set(special))
 
-    const papers = MaterialPreviousTestsObject.fromJson(ok(await api.getPreviousTest(student.id, MATH_ID, user)))
+    const papers = ok(await api.getPreviousTest(student.id, MATH_ID, user))
     expect(lastRequest().path).toBe(`/studyprocess/api/students/${student.id}/materials/${MATH_ID}/`)
     expect(papers.material.previousTests.map((p) => p.name)).toEqual(['مذاكرة الفصل الأول', 'امتحان نهاية العام'])
   })
@@ -90,32 +83,33 @@ describe('QuestionsBankApi against the demo server', () => {
     ok(await api.getMaterial(user, sibling.id))
     const r = ok(await api.getQuestions(user, student.id, ARABIC_ID, ['الفعل والفاعل']))
     expect(new URLSearchParams(lastRequest().search).getAll('lesson')).toEqual(['الفعل والفاعل'])
-    expect(MaterialQuestionsObject.fromJson(r).questions.length).toBe(1)
+    expect(r.questions.length).toBe(1)
   })
 
-  it.each<[string, () => Promise<ApiResult>, number]>([
+  it.each<[string, () => Promise<ApiResult<unknown>>, number]>([
     ['a student id of -1', () => new QuestionsBankApi().getMaterial(seededUser(parent), -1), 404],
     ["another family's subject list", () => new QuestionsBankApi().getMaterial(seededUser(sibling), student.id), 403],
-    ['a wrong token', () => new QuestionsBankApi().getAcademicYear(seededUser(student, 'nope')), 401],
     [
       'a subject of another section',
       () => new QuestionsBankApi().getMaterialLessons(seededUser(sibling), MATH_ID, sibling.id),
       404,
     ],
-  ])('%s gives an ApiFailure with its status and body', async (_, call, status) => {
-    const f = failure(await call())
-    expect(f.statusCode).toBe(status)
-    expect(f.body).toEqual({ detail: expect.any(String) })
+  ])('%s gives an HTTP failure with its status and body', async (_, call, status) => {
+    expect(failure(await call())).toEqual({ kind: 'http', status, body: { detail: expect.any(String) } })
   })
 
-  it.each<[string, 'malformed' | '500html' | 'drop']>([
-    ['a 200 reply that is not JSON', 'malformed'],
-    ['an HTML error page', '500html'],
-    ['a dropped connection', 'drop'],
-  ])('%s gives the error text, not a success', async (_, kind) => {
+  it('a wrong token ends the session', async () => {
+    const f = failure(await new QuestionsBankApi().getAcademicYear(seededUser(student, 'nope')))
+    expect(f).toEqual({ kind: 'unauthorized', text: expect.any(String) })
+  })
+
+  it.each<[string, 'malformed' | '500html' | 'drop', string]>([
+    ['a 200 reply that is not JSON', 'malformed', 'unreadable'],
+    ['an HTML error page', '500html', 'unreadable'],
+    ['a dropped connection', 'drop', 'connection'],
+  ])('%s gives a transport failure, not a success', async (_, kind, reason) => {
     demo.faults.add({ path: 'studyprocess/api/academic-year/current/', kind })
-    const r = await new QuestionsBankApi().getAcademicYear(seededUser(student))
-    expect(r.ok).toBe(false)
-    expect(typeof r.payload).toBe('string')
+    const f = failure(await new QuestionsBankApi().getAcademicYear(seededUser(student)))
+    expect(f).toEqual({ kind: 'transport', reason, text: expect.any(String) })
   })
 })

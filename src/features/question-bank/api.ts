@@ -1,34 +1,53 @@
-import { callApi } from '../../network/http'
+import { callApi, readJson } from '../../network/http'
 import { backendUrl, QuestionsBankUrl } from '../../network/server'
 import type { ApiResult } from '../../network/api-result'
+import { AcademicYearObject } from '../../objects/academic-year-object'
+import { asObject, type JsonObject } from '../../objects/json'
+import { MaterialLessonObject } from '../../objects/material-lesson-object'
+import { MaterialObject } from '../../objects/material-object'
+import { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
+import { MaterialQuestionsObject } from '../../objects/material-questions-object'
 import type { User } from '../../objects/user'
 
-function get(path: string, user: User): Promise<ApiResult> {
+function get<T>(path: string, user: User, read: (reply: JsonObject) => T): Promise<ApiResult<T>> {
   return callApi(
     { method: 'GET', url: backendUrl(path), token: user.token },
-    { successCode: 200, success: 'decoded', failure: 'apiFailure' },
+    { successCode: 200, read: readJson((reply) => read(asObject(reply, 'reply'))) },
   )
 }
 
-/** The question bank's requests; success: the decoded reply, which the loaders read. */
+/** The question bank's requests, each reply read into its record. */
 export class QuestionsBankApi {
-  getAcademicYear(user: User): Promise<ApiResult> {
-    return get('studyprocess/api/academic-year/current/', user)
+  getAcademicYear(user: User): Promise<ApiResult<AcademicYearObject>> {
+    return get('studyprocess/api/academic-year/current/', user, AcademicYearObject.fromJson)
   }
 
-  getMaterial(user: User, studentId: number): Promise<ApiResult> {
-    return get(QuestionsBankUrl.getMaterialsUrl(studentId), user)
+  getMaterial(user: User, studentId: number): Promise<ApiResult<MaterialObject>> {
+    return get(QuestionsBankUrl.getMaterialsUrl(studentId), user, MaterialObject.fromJson)
   }
 
-  getMaterialLessons(user: User, materialId: number, studentId: number): Promise<ApiResult> {
-    return get(QuestionsBankUrl.getMaterialLessons(materialId, studentId), user)
+  getMaterialLessons(user: User, materialId: number, studentId: number): Promise<ApiResult<MaterialLessonObject>> {
+    return get(QuestionsBankUrl.getMaterialLessons(materialId, studentId), user, MaterialLessonObject.fromJson)
   }
 
-  getPreviousTest(studentId: number, materialId: number, user: User): Promise<ApiResult> {
-    return get(QuestionsBankUrl.getMaterialPreviousTest(studentId, materialId), user)
+  getPreviousTest(studentId: number, materialId: number, user: User): Promise<ApiResult<MaterialPreviousTestsObject>> {
+    return get(
+      QuestionsBankUrl.getMaterialPreviousTest(studentId, materialId),
+      user,
+      MaterialPreviousTestsObject.fromJson,
+    )
   }
 
-  getQuestions(user: User, studentId: number, materialId: number, lessonNames: readonly string[]): Promise<ApiResult> {
-    return get(QuestionsBankUrl.getQuestions(lessonNames, studentId, materialId), user)
+  getQuestions(
+    user: User,
+    studentId: number,
+    materialId: number,
+    lessonNames: readonly string[],
+  ): Promise<ApiResult<MaterialQuestionsObject>> {
+    return get(
+      QuestionsBankUrl.getQuestions(lessonNames, studentId, materialId),
+      user,
+      MaterialQuestionsObject.fromJson,
+    )
   }
 }

@@ -1,6 +1,5 @@
 import { LoaderScreen } from '../../app/loader'
 import { ScaffoldKey } from '../../app/scaffold-key'
-import { ReportCardObject } from '../../objects/report-card-object'
 import type { User } from '../../objects/user'
 import { ReportCardApi } from './api'
 import { ReportCardScreen } from './ReportCardScreen'
@@ -11,7 +10,6 @@ export function GetReportCard({ user, studentId }: { user: User; studentId: numb
   return (
     <LoaderScreen
       call={handleGetReportCard}
-      parse={(payload) => ReportCardObject.fromJson(payload)}
       onSuccess={(card, route) =>
         route.replaceSelf(<ReportCardScreen reportCardObject={card} scaffoldKey={new ScaffoldKey()} />)
       }

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react'
-import { failureText, useSendHandler } from '../../app/loader'
+import { useSendHandler } from '../../app/loader'
 import { useRoute } from '../../app/navigator'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
@@ -11,8 +11,6 @@ import styles from './ReportProblemPage.module.css'
 import { LOADING_LABEL } from '../../components/Spinner'
 
 const NO_FILE = 'لم يتم اختيار ملف'
-// A send that found its picture unusable: the pick has said why.
-const NOT_SENT = Symbol('not sent')
 
 const BACK_ARROW = 'm274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z'
 const ATTACH =
@@ -61,15 +59,11 @@ export function ReportProblemPage({ user }: { user: User }) {
     send(
       async () => {
         const chosen = await attachment.forSending()
-        if (!chosen.ok) return { ok: false, payload: NOT_SENT }
+        // a picture found unusable: the pick has said why, and nothing is sent
+        if (!chosen.ok) return null
         return new ReportProblemApi().sendComplaint(details, chosen.picture, studentName, title, user)
       },
-      {
-        onSuccess: () => setSuccess(true),
-        onFailure: (payload) => {
-          if (payload !== NOT_SENT) show(failureText(payload), SnackBarType.error)
-        },
-      },
+      { onSuccess: () => setSuccess(true) },
     )
 
   const hideResultPanel = () => setSuccess(false)

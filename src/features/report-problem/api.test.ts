@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { FaultSpec } from '../../../dev-server/faults'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts'
-import { ApiFailure } from '../../network/api-result'
+import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT, type ApiFailure } from '../../network/api-result'
 import { User } from '../../objects/user'
 import { useDemoServer } from '../../test/demo-server'
 import { backendUser } from '../../test/fixtures'
@@ -20,10 +21,10 @@ const PATH = 'studyprocess/api/complaints/'
 const lastRequest = () => demo.journal.list().at(-1)!
 
 describe('ReportProblemApi.sendComplaint', () => {
-  it('sends the texts as typed, in order, with "token …"; 201 gives the decoded reply', async () => {
+  it('sends the texts as typed, in order, with "token …"; 201 is a success', async () => {
     const r = await new api.ReportProblemApi().sendComplaint(' شرح\nمفصل ', null, 'أحمد', '  عنوان ', parent)
-    expect(r.ok).toBe(true)
-    expect((r.payload as { title: string }).title).toBe('  عنوان ')
+    expect(r).toEqual({ ok: true, payload: undefined })
+    expect(demo.state.complaints[0]!.title).toBe('  عنوان ')
     expect(lastRequest()).toMatchObject({
       method: 'POST',
       path: `/${PATH}`,
@@ -56,26 +57,35 @@ describe('ReportProblemApi.sendComplaint', () => {
     })
   })
 
-  it.each([
-    ['a 200 is a failure too', { kind: 'status', status: 200, body: { id: 1 } }, 200, { id: 1 }],
-    ['401 keeps its status', { kind: '401' }, 401, { detail: 'Invalid token.' }],
-    ['a refusal with a detail', { kind: 'status', status: 403, body: { detail: 'ممنوع' } }, 403, { detail: 'ممنوع' }],
-  ] as const)('%s', async (_name, fault, status, body) => {
+  it.each<[string, Omit<FaultSpec, 'path'>, ApiFailure]>([
+    [
+      'a 200 is a failure too',
+      { kind: 'status', status: 200, body: { id: 1 } },
+      { kind: 'http', status: 200, body: { id: 1 } },
+    ],
+    ['a 401 ends the session', { kind: '401' }, { kind: 'unauthorized', text: 'Invalid token.' }],
+    [
+      'a refusal with a detail',
+      { kind: 'status', status: 403, body: { detail: 'ممنوع' } },
+      { kind: 'http', status: 403, body: { detail: 'ممنوع' } },
+    ],
+    [
+      'an HTML error page',
+      { kind: '500html' },
+      { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      'a reply that is not JSON',
+      { kind: 'malformed' },
+      { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      { kind: 'transport', reason: 'connection', text: CONNECTION_FAILED_TEXT },
+    ],
+  ])('%s', async (_name, fault, payload) => {
     demo.faults.add({ path: PATH, ...fault })
-    const r = await new api.ReportProblemApi().sendComplaint('a', null, 'b', 'c', parent)
-    expect(r.ok).toBe(false)
-    expect(r.payload).toBeInstanceOf(ApiFailure)
-    expect(r.payload).toMatchObject({ statusCode: status, body })
-  })
-
-  it.each([
-    ['an HTML error page', '500html'],
-    ['a reply that is not JSON', 'malformed'],
-    ['a dropped connection', 'drop'],
-  ] as const)('%s gives the error text', async (_name, kind) => {
-    demo.faults.add({ path: PATH, kind })
-    const r = await new api.ReportProblemApi().sendComplaint('a', null, 'b', 'c', parent)
-    expect(r.ok).toBe(false)
-    expect(typeof r.payload).toBe('string')
+    expect(await new api.ReportProblemApi().sendComplaint('a', null, 'b', 'c', parent)).toEqual({ ok: false, payload })
   })
 })

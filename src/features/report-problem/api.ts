@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../network/api-result'
-import { callApi } from '../../network/http'
+import { callApi, noRecord, readJson } from '../../network/http'
 import { backendUrl } from '../../network/server'
 import type { PictureFile } from '../../network/user-info-api'
 import type { User } from '../../objects/user'
@@ -8,7 +8,7 @@ import type { User } from '../../objects/user'
 export class ReportProblemApi {
   /**
    * Multipart: the three texts exactly as typed and, when given, the picture as "attachment" with its
-   * own image type. Only 201 is a success; the reply is read as UTF-8.
+   * own image type. Only 201 is a success, and its reply must be JSON (read as UTF-8), though nothing reads it.
    */
   sendComplaint(
     details: string,
@@ -16,7 +16,7 @@ export class ReportProblemApi {
     studentName: string,
     title: string,
     user: User,
-  ): Promise<ApiResult> {
+  ): Promise<ApiResult<void>> {
     return callApi(
       {
         method: 'POST',
@@ -29,7 +29,7 @@ export class ReportProblemApi {
           files: attachment ? [{ field: 'attachment', blob: attachment.blob, fileName: attachment.fileName }] : [],
         },
       },
-      { successCode: 201, success: 'decoded', failure: 'apiFailure' },
+      { successCode: 201, read: readJson(noRecord) },
     )
   }
 }

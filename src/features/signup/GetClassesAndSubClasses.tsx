@@ -1,14 +1,13 @@
 import { LoaderScreen } from '../../app/loader'
 import { show, SnackBarType } from '../../app/snack-bar'
-import { textForm } from '../../network/error-message'
-import { classesAndSubClassesListFromJson } from '../../objects/classes'
+import { failureText } from '../../network/error-message'
 import { GradeScreen } from '../attendance/GradeScreen'
 import { SignupApi } from './api'
 import { StudentSignupScreen } from './StudentSignupScreen'
 
 /**
  * Loads the school's classes for the student form (fromSignup) or for attendance. A failure shows the
- * payload's text form and the loader stays; Back leaves it.
+ * whole reply's text form and the loader stays; Back leaves it.
  */
 export function GetClassesAndSubClasses({
   firstName = '',
@@ -23,7 +22,6 @@ export function GetClassesAndSubClasses({
   return (
     <LoaderScreen
       call={handleGetClasses}
-      parse={(payload) => classesAndSubClassesListFromJson(payload)}
       onSuccess={(classes, route) =>
         route.replaceSelf(
           fromSignup ? (
@@ -33,8 +31,7 @@ export function GetClassesAndSubClasses({
           ),
         )
       }
-      check401={false}
-      onFailure={(payload) => show(textForm(payload), SnackBarType.error)}
+      onFailure={(f) => show(failureText(f, 'whole'), SnackBarType.error)}
     />
   )
 }

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { SignupApi } from './api'
 import { useDemoServer } from '../../test/demo-server'
 import { USERNAME_TAKEN } from '../../../dev-server/routes/signup'
-import { UNREADABLE_REPLY_TEXT } from '../../network/api-result'
-import { errorMessage } from '../../network/error-message'
+import { UNREADABLE_REPLY_TEXT, type ApiFailure } from '../../network/api-result'
+import { failureText } from '../../network/error-message'
 
 const { demo } = useDemoServer()
 
@@ -24,8 +24,8 @@ describe('SignupApi registration', () => {
       'هدى',
       'الخطيب',
     )
-    expect(r.ok).toBe(true)
-    expect(r.payload).toMatchObject({ user: { username: 'abu_ali' } })
+    expect(r).toEqual({ ok: true, payload: undefined })
+    expect(demo.state.accounts.some((a) => a.username === 'abu_ali')).toBe(true)
     const req = lastRequest()
     expect([req.method, req.path, req.authorization]).toEqual(['POST', '/auth/api/register/', null])
     expect(req.headers['content-type']).toBe('application/json')
@@ -80,7 +80,7 @@ describe('SignupApi registration', () => {
     ])
   })
 
-  it('a refusal is the decoded reply alone, shown whole by errorMessage', async () => {
+  it('a refusal is the status with the decoded reply, shown whole by its message', async () => {
     const r = await new SignupApi().parentSignup(
       'parent',
       'x@example.com',
@@ -92,14 +92,15 @@ describe('SignupApi registration', () => {
       'c',
       'd',
     )
-    expect(r).toEqual({ ok: false, payload: { username: [USERNAME_TAKEN] } })
-    expect(errorMessage(r.payload)).toBe(`{username: [${USERNAME_TAKEN}]}`)
+    expect(r).toEqual({ ok: false, payload: { kind: 'http', status: 400, body: { username: [USERNAME_TAKEN] } } })
+    expect(!r.ok && failureText(r.payload)).toBe(`{username: [${USERNAME_TAKEN}]}`)
   })
 
   it.each([
     ['a 500 with an HTML body', { kind: '500html' as const }],
     ['a 200 instead of 201', { kind: 'status' as const, status: 200, body: { ok: true } }],
-  ])('%s is a failure', async (_what, f) => {
+    ['a 401', { kind: '401' as const }],
+  ])('%s is a failure that ends no session', async (_what, f) => {
     fault({ path: 'auth/api/register/', ...f })
     const r = await new SignupApi().parentSignup(
       'u',
@@ -113,34 +114,39 @@ describe('SignupApi registration', () => {
       'd',
     )
     expect(r.ok).toBe(false)
+    expect(!r.ok && r.payload.kind).not.toBe('unauthorized')
   })
 })
 
 describe('SignupApi.getClassesAndSubClasses', () => {
-  it('gives the reply text, asked without a token', async () => {
+  it("gives the school's classes in the backend's order, asked without a token", async () => {
     const r = await new SignupApi().getClassesAndSubClasses()
-    expect(r.ok).toBe(true)
-    expect(JSON.parse(r.payload as string)).toHaveLength(demo.state.classes.length)
+    if (!r.ok) throw new Error(JSON.stringify(r.payload))
+    expect(r.payload.map((c) => c.id)).toEqual(demo.state.classes.map((c) => c.id))
     expect(lastRequest().authorization).toBeNull()
   })
 
-  it.each<[string, Parameters<typeof fault>[0], (payload: unknown) => void]>([
+  const unreadable: ApiFailure = { kind: 'transport', reason: 'unreadable', text: UNREADABLE_REPLY_TEXT }
+  it.each<[string, Parameters<typeof fault>[0], ApiFailure]>([
+    ['malformed JSON after 200', { path: 'auth/api/mainclasses/', kind: 'malformed' }, unreadable],
+    ['an HTML 500', { path: 'auth/api/mainclasses/', kind: '500html' }, unreadable],
     [
-      'malformed JSON after 200',
-      { path: 'auth/api/mainclasses/', kind: 'malformed' },
-      (p) => expect(typeof p).toBe('string'),
+      'a 200 list it cannot read',
+      { path: 'auth/api/mainclasses/', kind: 'status', status: 200, body: [{ id: 1 }] },
+      { kind: 'transport', reason: 'record', text: UNREADABLE_REPLY_TEXT },
     ],
-    ['an HTML 500', { path: 'auth/api/mainclasses/', kind: '500html' }, (p) => expect(p).toBe(UNREADABLE_REPLY_TEXT)],
     [
       'a 503 with a detail',
       { path: 'auth/api/mainclasses/', kind: 'status', status: 503, body: { detail: 'صيانة' } },
-      (p) => expect(p).toEqual({ detail: 'صيانة' }),
+      { kind: 'http', status: 503, body: { detail: 'صيانة' } },
     ],
-    ['a 401', { path: 'auth/api/mainclasses/', kind: '401' }, (p) => expect(p).toEqual({ detail: 'Invalid token.' })],
-  ])('%s fails', async (_what, f, check) => {
+    [
+      'a 401, which ends no session: the request carries no token',
+      { path: 'auth/api/mainclasses/', kind: '401' },
+      { kind: 'http', status: 401, body: { detail: 'Invalid token.' } },
+    ],
+  ])('%s fails', async (_what, f, payload) => {
     fault(f)
-    const r = await new SignupApi().getClassesAndSubClasses()
-    expect(r.ok).toBe(false)
-    check(r.payload)
+    expect(await new SignupApi().getClassesAndSubClasses()).toEqual({ ok: false, payload })
   })
 })

@@ -1,24 +1,19 @@
-import { errorText, type ApiResult } from '../../network/api-result'
-import { callApi } from '../../network/http'
+import type { ApiResult } from '../../network/api-result'
+import { callApi, noRecord, readJson } from '../../network/http'
 import { backendUrl } from '../../network/server'
+import { classesAndSubClassesListFromJson, type ClassesAndSubClasses } from '../../objects/classes'
 
-const REGISTER = { successCode: 201, success: 'decoded', failure: 'decoded' } as const
+/** A registration's reply must be JSON, though nothing reads it. */
+const REGISTER = { successCode: 201, read: readJson(noRecord) }
 
 /** The sign-up's requests; none sends a token. */
 export class SignupApi {
-  /** The school's classes with their sections; success: the reply's text, which must be JSON. */
-  async getClassesAndSubClasses(): Promise<ApiResult<string>> {
-    const result = await callApi(
+  /** The school's classes with their sections, in the backend's order. */
+  getClassesAndSubClasses(): Promise<ApiResult<ClassesAndSubClasses[]>> {
+    return callApi(
       { method: 'GET', url: backendUrl('auth/api/mainclasses/') },
-      { successCode: 200, success: 'text', failure: 'decoded' },
+      { successCode: 200, read: classesAndSubClassesListFromJson },
     )
-    if (!result.ok) return result
-    try {
-      JSON.parse(result.payload)
-    } catch (e) {
-      return { ok: false, payload: errorText(e) }
-    }
-    return result
   }
 
   /** Registers a parent account; the texts are sent exactly as typed. */
@@ -32,7 +27,7 @@ export class SignupApi {
     fatherLastName: string,
     motherName: string,
     motherLastName: string,
-  ): Promise<ApiResult> {
+  ): Promise<ApiResult<void>> {
     const body = {
       username,
       email,
@@ -65,7 +60,7 @@ export class SignupApi {
     motherLastName: string,
     birthday: string,
     subclassId: number,
-  ): Promise<ApiResult> {
+  ): Promise<ApiResult<void>> {
     const body = {
       username,
       email,

@@ -22,7 +22,7 @@ export interface SignupForm<K extends string> {
   /** Every field's check: stores the messages for the fields' looks; true when all pass. */
   checkFields: () => boolean
   /** Sends the registration; on success the success snack bar, and the login page takes this page's place. */
-  register: (call: () => Promise<ApiResult>) => Promise<void>
+  register: (call: () => Promise<ApiResult<void>>) => Promise<void>
 }
 
 /** What the two registration forms keep and run alike: the texts, their messages, the check and the request. */
@@ -55,9 +55,8 @@ export function useSignupForm<K extends string>(fieldList: SignupField<K>[]): Si
     return ok
   }
 
-  const register = (call: () => Promise<ApiResult>) =>
+  const register = (call: () => Promise<ApiResult<void>>) =>
     send(call, {
-      check401: false,
       onSuccess: () => {
         show(SIGNUP_SUCCESS_TEXT, SnackBarType.success)
         route.replaceSelf(loginScreenRouteBuilder())

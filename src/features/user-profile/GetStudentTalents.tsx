@@ -1,5 +1,5 @@
 import { LoaderScreen } from '../../app/loader'
-import { talentsFromJson, type User } from '../../objects/user'
+import type { User } from '../../objects/user'
 import { UserInfoApi } from '../../network/user-info-api'
 import { UserProfileScreen } from './UserProfileScreen'
 
@@ -9,9 +9,7 @@ export function GetStudentTalents({ user }: { user: User }) {
   return (
     <LoaderScreen
       call={handleGetUserTalents}
-      parse={(text) => talentsFromJson(text)}
       onSuccess={(allTalents, route) => route.replaceSelf(<UserProfileScreen user={user} allTalents={allTalents} />)}
-      check401={false}
     />
   )
 }

@@ -1,9 +1,8 @@
 import { LoaderScreen } from '../../app/loader'
 import { homePageRouteBuilder } from '../../app/routes'
 import { show, SnackBarType } from '../../app/snack-bar'
-import { ApiFailure, errorText } from '../../network/api-result'
+import { errorText } from '../../network/api-result'
 import { UserInfoApi } from '../../network/user-info-api'
-import { User } from '../../objects/user'
 import { AppPreferences } from '../../state/app-preferences'
 
 /**
@@ -12,14 +11,10 @@ import { AppPreferences } from '../../state/app-preferences'
  * failure goes back to the profile page as it was left.
  */
 export function GetUserInfoAfterEditingThem({ token }: { token: string }) {
-  const handleUserEditProfile = async () => {
-    const r = await new UserInfoApi().getUserInfo(token)
-    return !r.ok && r.statusCode === 401 ? { ok: false as const, payload: new ApiFailure(401, r.payload) } : r
-  }
+  const handleUserEditProfile = () => new UserInfoApi().getUserInfo(token)
   return (
     <LoaderScreen
       call={handleUserEditProfile}
-      parse={(payload) => User.fromJson(payload, token)}
       onSuccess={(user, route) => {
         void (async () => {
           try {

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { failureText, useSendHandler } from '../../app/loader'
+import { useSendHandler } from '../../app/loader'
 import { useNavigator, useRoute } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
@@ -18,8 +18,6 @@ import { TalentWidget } from './TalentWidget'
 import styles from './UserProfileScreen.module.css'
 
 const SAVED = 'تم حفظ التعديلات بنجاح'
-// A save that found its picture unusable: the pick has said why.
-const NOT_SENT = Symbol('not sent')
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : ''
@@ -64,7 +62,8 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
     send(
       async () => {
         const chosen = await choice.forSending()
-        if (!chosen.ok) return { ok: false, payload: NOT_SENT }
+        // a picture found unusable: the pick has said why, and nothing is sent
+        if (!chosen.ok) return null
         return isStudent
           ? new UserInfoApi().updateStudentProfile(email, chosen.picture, phone, ids, user)
           : new UserInfoApi().updateParentProfile(email, chosen.picture, phone, user)
@@ -73,9 +72,6 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
         onSuccess: () => {
           show(SAVED, SnackBarType.success)
           nav.push(<GetUserInfoAfterEditingThem token={user.token} />)
-        },
-        onFailure: (payload) => {
-          if (payload !== NOT_SENT) show(failureText(payload), SnackBarType.error)
         },
       },
     )

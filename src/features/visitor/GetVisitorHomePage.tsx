@@ -1,6 +1,5 @@
 import { serverErrorExitDialog, SERVER_ERROR_TEXT } from '../../app/dialogs'
 import { LoaderScreen } from '../../app/loader'
-import { VisitorHomePageObject } from '../../objects/visitor-home'
 import { VisitorHomePageApi } from './api'
 import { VisitorHomePage } from './VisitorHomePage'
 
@@ -9,10 +8,8 @@ export function GetVisitorHomePage() {
   return (
     <LoaderScreen
       call={() => new VisitorHomePageApi().visitorHomePage()}
-      parse={(payload) => VisitorHomePageObject.fromJson(payload)}
       onSuccess={(home, route) => route.replaceSelf(<VisitorHomePage visitorHomePageObject={home} />)}
-      check401={false}
-      onFailure={(_payload, _route, nav) => serverErrorExitDialog(nav, SERVER_ERROR_TEXT)}
+      onFailure={(_failure, _route, nav) => serverErrorExitDialog(nav, SERVER_ERROR_TEXT)}
     />
   )
 }

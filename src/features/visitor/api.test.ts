@@ -8,19 +8,20 @@ const { demo } = useDemoServer()
 const lastRequest = () => demo.journal.list().at(-1)!
 
 describe('VisitorHomePageApi', () => {
-  it('asks the home path with no header at all and gives the decoded reply', async () => {
+  it('asks the home path with no header at all and gives the home record', async () => {
     const r = await new VisitorHomePageApi().visitorHomePage()
-    expect(r.ok).toBe(true)
-    expect(Object.keys(r.payload as object)).toEqual(['categories', 'carasols'])
+    if (!r.ok) throw new Error(JSON.stringify(r.payload))
+    expect(r.payload.categories.length).toBe(demo.state.categories.length)
+    expect(r.payload.carasols.length).toBeGreaterThan(0)
     const req = lastRequest()
     expect([req.path, req.authorization, req.headers['content-type']]).toEqual(['/store/api/home/', null, undefined])
   })
 
-  it('any other status is a failure carrying the decoded body without its status', async () => {
+  it('a 401 is an HTTP failure like any other status: the request carries no token, so no session ends', async () => {
     demo.faults.add({ path: 'store/api/home/', kind: '401' })
     expect(await new VisitorHomePageApi().visitorHomePage()).toEqual({
       ok: false,
-      payload: { detail: 'Invalid token.' },
+      payload: { kind: 'http', status: 401, body: { detail: 'Invalid token.' } },
     })
   })
 })

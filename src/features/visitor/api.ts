@@ -1,13 +1,14 @@
 import type { ApiResult } from '../../network/api-result'
-import { callApi } from '../../network/http'
+import { callApi, readJson } from '../../network/http'
 import { backendUrl } from '../../network/server'
+import { VisitorHomePageObject } from '../../objects/visitor-home'
 
 /** The public part of the home data, asked without a token. */
 export class VisitorHomePageApi {
-  visitorHomePage(): Promise<ApiResult> {
+  visitorHomePage(): Promise<ApiResult<VisitorHomePageObject>> {
     return callApi(
       { method: 'GET', url: backendUrl('store/api/home/') },
-      { successCode: 200, success: 'decoded', failure: 'decoded' },
+      { successCode: 200, read: readJson(VisitorHomePageObject.fromJson) },
     )
   }
 }

@@ -1,5 +1,4 @@
 import { LoaderScreen } from '../../../app/loader'
-import { dailyLessonAndHomeworkFromJson } from '../../../objects/daily-lesson-and-homework'
 import type { User } from '../../../objects/user'
 import { HomePageApi } from '../../../network/home-page-api'
 import { DailyLessonScreen } from './DailyLessonScreen'
@@ -19,7 +18,6 @@ export function GetDailyLessonAndHomework({
   return (
     <LoaderScreen
       call={handleGetDailyLessonAndHomeWork}
-      parse={(payload) => dailyLessonAndHomeworkFromJson(payload)}
       onSuccess={(record, route) =>
         route.replaceSelf(
           isHomework ? (

@@ -1,5 +1,4 @@
 import { LoaderScreen } from '../../../app/loader'
-import { examAndPartExamObjectFromJson } from '../../../objects/exam-and-part-exam-object'
 import type { User } from '../../../objects/user'
 import { HomePageApi } from '../../../network/home-page-api'
 import { ExamWeekDetailsScreen } from './ExamWeekDetailsScreen'
@@ -10,7 +9,6 @@ export function GetExam({ user, studentId }: { user: User; studentId: number }) 
   return (
     <LoaderScreen
       call={handleGetExam}
-      parse={(payload) => examAndPartExamObjectFromJson(payload)}
       onSuccess={(exams, route) => route.replaceSelf(<ExamWeekDetailsScreen exams={exams} />)}
     />
   )

@@ -1,5 +1,4 @@
 import { LoaderScreen } from '../../../app/loader'
-import { reviewObjectFromJson } from '../../../objects/review-object'
 import type { User } from '../../../objects/user'
 import { HomePageApi } from '../../../network/home-page-api'
 import { WeeklyTestsDetailsScreen } from './WeeklyTestsDetailsScreen'
@@ -10,7 +9,6 @@ export function GetReview({ user, studentId }: { user: User; studentId: number }
   return (
     <LoaderScreen
       call={handleGetReview}
-      parse={(payload) => reviewObjectFromJson(payload)}
       onSuccess={(reviews, route) => route.replaceSelf(<WeeklyTestsDetailsScreen reviews={reviews} />)}
     />
   )

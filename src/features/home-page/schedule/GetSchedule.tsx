@@ -1,5 +1,4 @@
 import { LoaderScreen } from '../../../app/loader'
-import { scheduleObjectFromDecoded } from '../../../objects/schedule-object'
 import type { User } from '../../../objects/user'
 import { HomePageApi } from '../../../network/home-page-api'
 import { DailyScheduleScreen, dayNames } from './DailyScheduleScreen'
@@ -10,7 +9,6 @@ export function GetSchedule({ studentId, user }: { studentId: number; user: User
   return (
     <LoaderScreen
       call={handleGetSchedule}
-      parse={scheduleObjectFromDecoded}
       onSuccess={(schedule, route) =>
         route.replaceSelf(<DailyScheduleScreen scheduleObject={schedule} dayNames={dayNames} />)
       }
