@@ -79,77 +79,75 @@ export interface UserFields {
   userPermissions: unknown[]
 }
 
-// [field, backend key, stored key], in the record's order
-const KEYS: [keyof UserFields, string | null, string][] = [
-  ['id', 'id', 'id'],
-  ['talents', 'talents', 'talents'],
-  ['lastLogin', 'last_login', 'lastLogin'],
-  ['isSuperuser', 'is_superuser', 'isSuperuser'],
-  ['username', 'username', 'username'],
-  ['token', null, 'token'],
-  ['firstName', 'first_name', 'firstName'],
-  ['lastName', 'last_name', 'lastName'],
-  ['email', 'email', 'email'],
-  ['isStaff', 'is_staff', 'isStaff'],
-  ['isActive', 'is_active', 'isActive'],
-  ['dateJoined', 'date_joined', 'dateJoined'],
-  ['fatherName', 'father_name', 'fatherName'],
-  ['motherName', 'mother_name', 'motherName'],
-  ['fatherLastName', 'father_last_name', 'fatherLastName'],
-  ['motherLastName', 'mother_last_name', 'motherLastName'],
-  ['birthday', 'birthday', 'birthday'],
-  ['phoneNumber', 'phone_number', 'phoneNumber'],
-  ['telephone', 'telephone', 'telephone'],
-  ['accountType', 'account_type', 'accountType'],
-  ['studyYear', 'study_year', 'studyYear'],
-  ['image', 'image', 'image'],
-  ['subclass', 'subclass', 'subclass'],
-  ['parent', 'parent', 'parent'],
-  ['groups', 'groups', 'groups'],
-  ['userPermissions', 'user_permissions', 'userPermissions'],
+// [field, backend key], in the record's order; the stored form keys each field by its own name, in
+// the same order. The token is the caller's, never the backend's.
+const FIELDS: readonly (readonly [keyof UserFields, string | null])[] = [
+  ['id', 'id'],
+  ['talents', 'talents'],
+  ['lastLogin', 'last_login'],
+  ['isSuperuser', 'is_superuser'],
+  ['username', 'username'],
+  ['token', null],
+  ['firstName', 'first_name'],
+  ['lastName', 'last_name'],
+  ['email', 'email'],
+  ['isStaff', 'is_staff'],
+  ['isActive', 'is_active'],
+  ['dateJoined', 'date_joined'],
+  ['fatherName', 'father_name'],
+  ['motherName', 'mother_name'],
+  ['fatherLastName', 'father_last_name'],
+  ['motherLastName', 'mother_last_name'],
+  ['birthday', 'birthday'],
+  ['phoneNumber', 'phone_number'],
+  ['telephone', 'telephone'],
+  ['accountType', 'account_type'],
+  ['studyYear', 'study_year'],
+  ['image', 'image'],
+  ['subclass', 'subclass'],
+  ['parent', 'parent'],
+  ['groups', 'groups'],
+  ['userPermissions', 'user_permissions'],
 ]
+const BACKEND_KEY = new Map(FIELDS)
 
 function read(o: JsonObject, form: 'backend' | 'stored', token: string): UserFields {
-  const out: Record<string, unknown> = {}
-  for (const [field, backendKey, storedKey] of KEYS) {
-    if (field === 'token') {
-      out.token = token
-      continue
-    }
-    const key = form === 'backend' ? backendKey! : storedKey
-    switch (field) {
-      case 'id':
-        out[field] = reqInt(o, key)
-        break
-      case 'isSuperuser':
-      case 'isStaff':
-      case 'isActive':
-        out[field] = reqBool(o, key)
-        break
-      case 'username':
-      case 'email':
-      case 'accountType':
-        out[field] = reqText(o, key)
-        break
-      case 'lastLogin':
-      case 'dateJoined':
-        out[field] = reqDateTime(o, key)
-        break
-      case 'talents':
-        out[field] =
-          form === 'stored' && (o[key] === null || o[key] === undefined)
-            ? []
-            : listOf(asList(o[key], `"${key}"`), UserTalent.fromJson)
-        break
-      case 'groups':
-      case 'userPermissions':
-        out[field] = [...asList(o[key], `"${key}"`)]
-        break
-      default:
-        out[field] = anyValue(o, key)
-    }
+  const key = (field: keyof UserFields): string => (form === 'backend' ? (BACKEND_KEY.get(field) ?? field) : field)
+  const value = (field: keyof UserFields) => anyValue(o, key(field))
+  const list = (field: keyof UserFields) => [...asList(o[key(field)], `"${key(field)}"`)]
+  const talents = o[key('talents')]
+  // members are read in the record's order, so the first broken one is the one reported
+  return {
+    id: reqInt(o, key('id')),
+    talents:
+      form === 'stored' && (talents === null || talents === undefined)
+        ? []
+        : listOf(asList(talents, `"${key('talents')}"`), UserTalent.fromJson),
+    lastLogin: reqDateTime(o, key('lastLogin')),
+    isSuperuser: reqBool(o, key('isSuperuser')),
+    username: reqText(o, key('username')),
+    token,
+    firstName: value('firstName'),
+    lastName: value('lastName'),
+    email: reqText(o, key('email')),
+    isStaff: reqBool(o, key('isStaff')),
+    isActive: reqBool(o, key('isActive')),
+    dateJoined: reqDateTime(o, key('dateJoined')),
+    fatherName: value('fatherName'),
+    motherName: value('motherName'),
+    fatherLastName: value('fatherLastName'),
+    motherLastName: value('motherLastName'),
+    birthday: value('birthday'),
+    phoneNumber: value('phoneNumber'),
+    telephone: value('telephone'),
+    accountType: reqText(o, key('accountType')),
+    studyYear: value('studyYear'),
+    image: value('image'),
+    subclass: value('subclass'),
+    parent: value('parent'),
+    groups: list('groups'),
+    userPermissions: list('userPermissions'),
   }
-  return out as unknown as UserFields
 }
 
 export class User implements UserFields {
@@ -208,11 +206,11 @@ export class User implements UserFields {
   /** The stored form, members in the record's order. */
   toJson(): JsonObject {
     const out: JsonObject = {}
-    for (const [field, , storedKey] of KEYS) {
+    for (const [field] of FIELDS) {
       const v = this[field]
-      if (field === 'talents') out[storedKey] = this.talents.map((t) => t.toJson())
-      else if (field === 'birthday') out[storedKey] = v === null || v === undefined ? null : textForm(v)
-      else out[storedKey] = v
+      if (field === 'talents') out[field] = this.talents.map((t) => t.toJson())
+      else if (field === 'birthday') out[field] = v === null || v === undefined ? null : textForm(v)
+      else out[field] = v
     }
     return out
   }
