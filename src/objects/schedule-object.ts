@@ -20,9 +20,15 @@ export class Day {
     )
   }
 
-  /** The label is not written back. */
+  /** Written with its label too, which `fromJson` requires. */
   toJson(): JsonObject {
-    return { id: this.id, material: this.material, start_time: this.startTime, end_time: this.endTime }
+    return {
+      id: this.id,
+      material: this.material,
+      start_time: this.startTime,
+      end_time: this.endTime,
+      period_label: this.periodLabel,
+    }
   }
 }
 

@@ -121,14 +121,16 @@ function week(over: Json = {}): Json {
 }
 
 describe('ScheduleObject', () => {
-  it('reads the five days, ignores Friday and Saturday, and writes the days back without the label', () => {
+  it('reads the five days, ignores Friday and Saturday, and writes the days back with their labels', () => {
     const s = scheduleObjectFromDecoded(week({ Friday: [period()], Saturday: 'x' }))
     expect(s.periodsOf('Sunday').map((d) => [d.id, d.material, d.periodLabel])).toEqual([[1, 'علوم', 'الحصة الأولى']])
     expect(s.periodsOf('Tuesday')[0]!.id).toBe(2)
     expect(s.periodsOf('Monday')).toEqual([])
     const json = s.toJson()
     expect(Object.keys(json)).toEqual(['Monday', 'Sunday', 'Thursday', 'Tuesday', 'Wednesday'])
-    expect(json['Sunday']).toEqual([{ id: 1, material: 'علوم', start_time: '08:00:00', end_time: '08:45:00' }])
+    expect(json['Sunday']).toEqual([
+      { id: 1, material: 'علوم', start_time: '08:00:00', end_time: '08:45:00', period_label: 'الحصة الأولى' },
+    ])
   })
 
   const broken: [string, unknown][] = [
