@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ApiResult } from '../network/api-result'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import type { ApiFailure, ApiResult } from '../network/api-result'
+import { User } from '../objects/user'
 import { AppPreferences } from '../state/app-preferences'
+import { backendUser } from '../test/fixtures'
 import { CheckIfUserLoggedIn, CheckIfUserLoggedInInGeneral } from './gates'
-import { LoaderScreen } from './loader'
+import { LoaderScreen, useSendHandler } from './loader'
 import { NavigatorStore, NavigatorView } from './navigator'
 import { registerRoutes, type AppRoutes } from './routes'
 import { SnackBarHost, SNACK_BAR_MS } from './snack-bar'
@@ -19,9 +21,12 @@ const DEEP = 5000
 const deep: unknown = JSON.parse('['.repeat(DEEP) + ']'.repeat(DEEP))
 
 function storeFails(method: 'getItem' | 'removeItem') {
-  return vi.spyOn(localStorage, method).mockImplementation(() => {
+  const spy = vi.spyOn(localStorage, method).mockImplementation(() => {
     throw new DOMException('The operation is insecure.', 'SecurityError')
   })
+  // restoreAllMocks leaves a spy on the store in place: the next test would meet a broken store
+  onTestFinished(() => spy.mockRestore())
+  return spy
 }
 
 function mount(first: React.ReactElement) {
@@ -76,6 +81,41 @@ describe('every road of a loader ends in its failure handling', () => {
     await act(async () => {})
     expect(nav.length).toBe(1)
     expect(screen.getByText('splash')).toBeTruthy()
+  })
+})
+
+describe('only a signed-in request answered 401 ends the session', () => {
+  const ended: ApiFailure = { kind: 'unauthorized', text: 'Invalid token.' }
+  // what a request without a token makes of the same reply
+  const refused: ApiFailure = { kind: 'http', status: 401, body: { detail: 'Invalid token.' } }
+  const fails = (payload: ApiFailure) => async (): Promise<ApiResult<null>> => ({ ok: false, payload })
+
+  function SendPage({ payload }: { payload: ApiFailure }) {
+    const { send } = useSendHandler()
+    return (
+      <button type="button" onClick={() => void send(fails(payload), { onSuccess: () => {} })}>
+        send
+      </button>
+    )
+  }
+
+  const loader = (payload: ApiFailure) => <LoaderScreen call={fails(payload)} onSuccess={() => {}} />
+  const sender = (payload: ApiFailure) => <SendPage payload={payload} />
+  it.each<[string, (payload: ApiFailure) => React.ReactElement, ApiFailure, boolean]>([
+    ['a loader, a signed-in request: the session ends', loader, ended, true],
+    ['a loader, a request without a token: its failure road', loader, refused, false],
+    ['a send handler, a signed-in request: the session ends', sender, ended, true],
+    ['a send handler, a request without a token: its failure road', sender, refused, false],
+  ])('%s', async (_name, page, payload, ends) => {
+    const user = User.fromJson(backendUser(), 'tok')
+    await AppPreferences.instance.saveUser(user)
+    mount(page(payload))
+    const button = screen.queryByRole('button', { name: 'send' })
+    if (button) fireEvent.click(button)
+    await act(async () => {})
+    expect(screen.queryByText('splash') !== null).toBe(ends)
+    expect((await AppPreferences.instance.loadUserFromPrefs())?.id ?? null).toBe(ends ? null : user.id)
+    if (!ends) expect(screen.getByRole('status').textContent).toBe('Invalid token.')
   })
 })
 
