@@ -1,23 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { useRoute } from '../../app/navigator'
 import type { ScaffoldKey } from '../../app/scaffold-key'
+import { Icon } from '../../components/Icon'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { config } from '../../config'
 import { openExternalLink } from '../../native/link-launcher'
 import { AppColors } from '../../style/colors'
 import styles from './AboutUsPage.module.css'
-
-/** A picture drawn in one colour: the PNG serves as a mask. */
-function TintedPicture({ src, color, className }: { src: string; color: string; className: string }) {
-  const mask = `url("${src}")`
-  return (
-    <span
-      className={`${styles.tinted} ${className}`}
-      style={{ backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }}
-      aria-hidden="true"
-    />
-  )
-}
 
 export function cardTitle(text: string) {
   return <h2 className={styles.cardTitle}>{text}</h2>
@@ -111,7 +100,7 @@ export function SocialMediaOption({
         {label}
       </span>
       <img className={styles.optionIcon} src={iconPath} alt="" draggable={false} />
-      <TintedPicture
+      <Icon
         src="images/rightBack.png"
         color={hasGradient ? AppColors.primaryPurple : AppColors.primaryBlue}
         className={styles.optionArrow}
@@ -200,7 +189,7 @@ export function AboutUsPage({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       <div className={styles.page} data-testid="about-us">
         <header className={styles.bar}>
           <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <TintedPicture src="images/backIcon.png" color="#A53692" className={styles.backIcon} />
+            <Icon src="images/backIcon.png" color="#A53692" className={styles.backIcon} />
           </button>
           <h1 className={styles.title}>من نحن</h1>
         </header>

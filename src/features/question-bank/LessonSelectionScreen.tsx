@@ -4,7 +4,7 @@ import type { Lesson, MaterialLessonObject } from '../../objects/material-lesson
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { chosenLessonNames, lessonNumber } from './lesson-selection'
-import { QbIcon } from './QbIcon'
+import { Icon } from '../../components/Icon'
 import { QuizInformation } from './QuizInformation'
 import styles from './LessonSelectionScreen.module.css'
 
@@ -61,7 +61,7 @@ export function LessonSelectionScreen({
           aria-label="رجوع"
           onClick={() => nav.length > 1 && route.popSelf()}
         >
-          <QbIcon name="arrowBackIos" size="calc(33px * var(--r))" color={AppColors.primaryPurple} />
+          <Icon name="arrowBackIos" size="calc(33px * var(--r))" color={AppColors.primaryPurple} />
         </button>
         <h1 className={styles.title}>اختر الدرس</h1>
         <span className={styles.slot} />
@@ -136,8 +136,8 @@ function LessonCard({
       data-testid="lesson-card"
     >
       <span className={`${styles.check} ${selected ? styles.checkSelected : ''}`}>
-        <QbIcon
-          name={selected ? 'check' : 'add'}
+        <Icon
+          name={selected ? 'check' : 'addOutlined'}
           size="calc(15px * var(--r))"
           color={selected ? '#FFFFFF' : '#9E9E9E'}
         />

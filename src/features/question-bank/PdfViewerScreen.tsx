@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
+import { Icon } from '../../components/Icon'
 import { Spinner } from '../../components/Spinner'
 import { config } from '../../config'
 import { errorText } from '../../network/api-result'
 import { ScreenSecurity } from '../../native/screen-security'
 import { AppColors } from '../../style/colors'
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from './pdf-document'
-import { BackArrow } from './BackArrow'
 import { downloadPaper, progressText, type DownloadProgress } from './paper-download'
 import styles from './PdfViewerScreen.module.css'
 
@@ -106,7 +106,7 @@ export function PdfViewerScreen({ url, title }: { url: string; title: string }) 
     <div className={styles.page} data-testid="pdf-viewer" data-state={loaded.kind} data-url={url}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-          <BackArrow className={styles.backIcon} />
+          <Icon name="arrowBackBold" className={styles.backIcon} />
         </button>
         <h1 className={styles.title}>{title}</h1>
       </header>

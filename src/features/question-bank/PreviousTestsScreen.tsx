@@ -1,8 +1,8 @@
 import { useNavigator, useRoute } from '../../app/navigator'
+import { Icon } from '../../components/Icon'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import type { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
 import { AppColors } from '../../style/colors'
-import { BackArrow } from './BackArrow'
 import { PdfViewerScreen } from './PdfViewerScreen'
 import { PreviousTestItem } from './PreviousTestItem'
 import styles from './PreviousTestsScreen.module.css'
@@ -21,7 +21,7 @@ export function PreviousTestsScreen({ previousTests }: { previousTests: Material
       <div className={styles.page} data-testid="previous-tests">
         <header className={styles.bar}>
           <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <BackArrow className={styles.backIcon} />
+            <Icon name="arrowBackBold" className={styles.backIcon} />
           </button>
           <h1 className={styles.title}>المذاكرات السابقة</h1>
         </header>

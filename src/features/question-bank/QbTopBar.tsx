@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { AppColors } from '../../style/colors'
-import { QbIcon, type QbIconName } from './QbIcon'
+import { Icon, type IconName } from '../../components/Icon'
 import styles from './QbTopBar.module.css'
 
 /** The question bank's plain top bar: a back control at the left, a centred title, an optional end. */
@@ -15,7 +15,7 @@ export function QbTopBar({
 }: {
   title: string
   onBack?: () => void
-  icon?: QbIconName
+  icon?: IconName
   iconSize?: string
   titleClass?: string
   /** Design height. */
@@ -27,7 +27,7 @@ export function QbTopBar({
       <div className={styles.start}>
         {onBack && (
           <button type="button" className={styles.back} aria-label="رجوع" onClick={onBack}>
-            <QbIcon name={icon} size={`calc(${iconSize})`} color={AppColors.primaryPurple} />
+            <Icon name={icon} size={`calc(${iconSize})`} color={AppColors.primaryPurple} />
           </button>
         )}
       </div>

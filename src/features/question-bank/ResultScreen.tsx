@@ -4,7 +4,7 @@ import type { QuizResultObject } from '../../objects/quiz-result-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { ButtonObject } from './ButtonObject'
-import { QbIcon } from './QbIcon'
+import { Icon } from '../../components/Icon'
 import { ReviewAnswerScreen } from './ReviewAnswerScreen'
 import { SUBJECTS_ROUTE } from './subjects-route'
 import styles from './ResultScreen.module.css'
@@ -34,7 +34,7 @@ export function ResultScreen({
     <div className={styles.page} data-testid="quiz-result">
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="رجوع" onClick={backToSubjects}>
-          <QbIcon name="arrowBack" size="calc(30px * var(--r))" color={AppColors.primaryPurple} />
+          <Icon name="arrowBack" size="calc(30px * var(--r))" color={AppColors.primaryPurple} />
         </button>
       </header>
       <div className={styles.scroll}>

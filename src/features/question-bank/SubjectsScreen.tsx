@@ -3,7 +3,7 @@ import type { MaterialObject } from '../../objects/material-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { PracticeSubjectCard } from './PracticeSubjectCard'
-import { QbIcon } from './QbIcon'
+import { Icon } from '../../components/Icon'
 import { TrainingLearningScreen } from './TrainingLearningScreen'
 import styles from './SubjectsScreen.module.css'
 
@@ -26,7 +26,7 @@ export function SubjectsScreen({
       <div className={styles.safe}>
         <header className={styles.header}>
           <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <QbIcon name="arrowBackIos" size="calc(33px * var(--h))" color={AppColors.primaryPurple} />
+            <Icon name="arrowBackIos" size="calc(33px * var(--h))" color={AppColors.primaryPurple} />
           </button>
           <h1 className={styles.title}>تدرّب وتعلّم</h1>
           <span className={styles.slot} />

@@ -4,7 +4,7 @@ import { AppColors } from '../../style/colors'
 import { ResponsiveCenteredContent } from '../../style/responsive'
 import { GetMaterialLessons } from './GetMaterialLessons'
 import { GetMaterialPreviousTest } from './GetMaterialPreviousTest'
-import { QbIcon } from './QbIcon'
+import { Icon } from '../../components/Icon'
 import { PreviousExamsIllustration, SelfTrainingIllustration, TrainingOptionCard } from './TrainingOptionCard'
 import styles from './TrainingLearningScreen.module.css'
 
@@ -79,7 +79,7 @@ function TrainingAppBar({ onBack }: { onBack: () => void }) {
   return (
     <header className={styles.bar} dir="ltr">
       <button type="button" className={styles.back} aria-label="رجوع" onClick={onBack}>
-        <QbIcon name="arrowBack" size="calc(30px * var(--r))" color={AppColors.primaryPurple} />
+        <Icon name="arrowBack" size="calc(30px * var(--r))" color={AppColors.primaryPurple} />
       </button>
       <h1 className={styles.title}>تدرّب وتعلّم</h1>
       <span className={styles.slot} />
