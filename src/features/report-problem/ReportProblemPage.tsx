@@ -9,7 +9,7 @@ import type { User } from '../../objects/user'
 import { ReportProblemApi } from './api'
 import styles from './ReportProblemPage.module.css'
 import { Icon } from '../../components/Icon'
-import { LOADING_LABEL } from '../../components/Spinner'
+import { Spinner } from '../../components/Spinner'
 
 const NO_FILE = 'لم يتم اختيار ملف'
 // A send that found its picture unusable: the pick has said why.
@@ -152,7 +152,7 @@ export function ReportProblemPage({ user }: { user: User }) {
               {sending ? (
                 <span className={styles.sending}>
                   جاري تسجيل الشكوى ...
-                  <span className={styles.spinner} role="progressbar" aria-label={LOADING_LABEL} />
+                  <Spinner color="#fff" track="rgba(255, 255, 255, 0.35)" size="18px" stroke="2.5px" />
                 </span>
               ) : (
                 <span className={styles.sendLabel}>إبلاغ</span>
