@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { useRoute } from '../../app/navigator'
 import type { ScaffoldKey } from '../../app/scaffold-key'
+import { BackButton } from '../../components/BackButton'
 import { Icon } from '../../components/Icon'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { config } from '../../config'
@@ -183,14 +183,16 @@ const PARAGRAPHS: {
 
 /** The school in six paragraphs and its two social accounts; it loads nothing. */
 export function AboutUsPage({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
-  const route = useRoute()
   return (
     <MemberPageFrame scaffoldKey={scaffoldKey} background="#FFF2FD">
       <div className={styles.page} data-testid="about-us">
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <Icon src="images/backIcon.png" color="#A53692" className={styles.backIcon} />
-          </button>
+          <BackButton
+            className={styles.back}
+            src="images/backIcon.png"
+            color="#A53692"
+            iconClassName={styles.backIcon}
+          />
           <h1 className={styles.title}>من نحن</h1>
         </header>
         <div className={styles.list} dir="rtl">

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { useRoute } from '../../app/navigator'
-import { Icon } from '../../components/Icon'
+import { BackButton } from '../../components/BackButton'
 import { Spinner } from '../../components/Spinner'
 import { config } from '../../config'
 import { errorText } from '../../network/api-result'
@@ -50,7 +49,6 @@ const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z))
 
 /** A paper read inside the app, with screen capture blocked while the page is open. */
 export function PdfViewerScreen({ url, title }: { url: string; title: string }) {
-  const route = useRoute()
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading', progress: null })
 
   useEffect(() => {
@@ -105,9 +103,7 @@ export function PdfViewerScreen({ url, title }: { url: string; title: string }) 
   return (
     <div className={styles.page} data-testid="pdf-viewer" data-state={loaded.kind} data-url={url}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-          <Icon name="arrowBackBold" className={styles.backIcon} />
-        </button>
+        <BackButton className={styles.back} icon="arrowBackBold" iconClassName={styles.backIcon} />
         <h1 className={styles.title}>{title}</h1>
       </header>
       <div className={styles.body}>

@@ -1,5 +1,5 @@
-import { useNavigator, useRoute } from '../../app/navigator'
-import { Icon } from '../../components/Icon'
+import { useNavigator } from '../../app/navigator'
+import { BackButton } from '../../components/BackButton'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import type { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
 import { AppColors } from '../../style/colors'
@@ -13,16 +13,13 @@ export const PREVIOUS_TEST_COLOURS = [AppColors.primaryBlue, '#248533', '#B0439F
 /** A subject's previous exam papers, in the reply's order; a tap opens one in the PDF page. */
 export function PreviousTestsScreen({ previousTests }: { previousTests: MaterialPreviousTestsObject }) {
   const nav = useNavigator()
-  const route = useRoute()
   const material = previousTests.material
   const papers = material.previousTests
   return (
     <MemberPageFrame background="#FFF3FD">
       <div className={styles.page} data-testid="previous-tests">
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <Icon name="arrowBackBold" className={styles.backIcon} />
-          </button>
+          <BackButton className={styles.back} icon="arrowBackBold" iconClassName={styles.backIcon} />
           <h1 className={styles.title}>المذاكرات السابقة</h1>
         </header>
         {papers.length === 0 ? (

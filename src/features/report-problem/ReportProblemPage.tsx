@@ -8,6 +8,7 @@ import { PictureChoice } from '../../network/picture-upload'
 import type { User } from '../../objects/user'
 import { ReportProblemApi } from './api'
 import styles from './ReportProblemPage.module.css'
+import { BackButton } from '../../components/BackButton'
 import { Icon } from '../../components/Icon'
 import { Spinner } from '../../components/Spinner'
 
@@ -108,9 +109,7 @@ export function ReportProblemPage({ user }: { user: User }) {
       />
       <div className={`${styles.safe} ${success ? styles.blurred : ''}`} inert={success || undefined}>
         <header className={styles.header} dir="ltr">
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <Icon name="arrowBack" className={styles.backIcon} />
-          </button>
+          <BackButton className={styles.back} icon="arrowBack" iconClassName={styles.backIcon} />
           <h1 className={styles.title}>الإبلاغ عن مشكلة</h1>
         </header>
         <div className={styles.form}>
