@@ -190,7 +190,7 @@ export function AboutUsPage({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
           <BackButton
             className={styles.back}
             src="images/backIcon.png"
-            color="#A53692"
+            color={AppColors.primaryPurple}
             iconClassName={styles.backIcon}
           />
           <h1 className={styles.title}>من نحن</h1>
