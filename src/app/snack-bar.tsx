@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react'
 import styles from './snack-bar.module.css'
+import { AppColors } from '../style/colors'
 
 export enum SnackBarType {
   success = 'success',
@@ -9,7 +10,7 @@ export enum SnackBarType {
 
 const KINDS: Record<SnackBarType, { icon: string; color: string }> = {
   [SnackBarType.success]: { icon: 'images/dashicons_yes-alt.png', color: '#3B9A54' },
-  [SnackBarType.error]: { icon: 'images/si_error-fill.png', color: '#BA472D' },
+  [SnackBarType.error]: { icon: 'images/si_error-fill.png', color: AppColors.errorRed },
   [SnackBarType.warning]: { icon: 'images/bxs_error.png', color: '#F0AB1F' },
 }
 

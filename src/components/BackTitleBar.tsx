@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
-import { useRoute } from '../app/navigator'
-import { Icon } from './Icon'
+import { BackButton } from './BackButton'
 import styles from './BackTitleBar.module.css'
 
 /** A page's top bar with Back; `className` gives its colour, `children` sit over it (e.g. a spinner). */
@@ -13,12 +12,9 @@ export function BackTitleBar({
   className?: string
   children?: ReactNode
 }) {
-  const route = useRoute()
   return (
     <header className={className ? `${styles.bar} ${className}` : styles.bar}>
-      <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-        <Icon name="arrowBackIosRounded" className={styles.backIcon} />
-      </button>
+      <BackButton className={styles.back} icon="arrowBackIosRounded" iconClassName={styles.backIcon} />
       <h1 className={styles.title}>{title}</h1>
       {children}
     </header>

@@ -1,12 +1,17 @@
+import type { CSSProperties } from 'react'
 import { AppColors } from '../style/colors'
 import styles from './Spinner.module.css'
 
 /** What assistive technology reads for a progress indicator. */
 export const LOADING_LABEL = 'جارٍ التحميل'
 
-/** The round progress indicator: a ring with a gap that turns; its place comes from `className`. */
+/**
+ * The round progress indicator: a ring with a gap that turns or, given a `track`, a quarter of the
+ * ring turning over the rest drawn in the track's colour; its place comes from `className`.
+ */
 export function Spinner({
   color = AppColors.primaryBlue,
+  track,
   size = '36px',
   width = size,
   height = size,
@@ -15,6 +20,8 @@ export function Spinner({
   className,
 }: {
   color?: string
+  /** The colour of the ring under the turning quarter; without it the ring has a gap. */
+  track?: string
   size?: string
   width?: string
   height?: string
@@ -23,12 +30,15 @@ export function Spinner({
   label?: string
   className?: string
 }) {
+  const look = track === undefined ? styles.spinner : `${styles.spinner} ${styles.tracked}`
   return (
     <span
-      className={className ? `${styles.spinner} ${className}` : styles.spinner}
+      className={className ? `${look} ${className}` : look}
       role="progressbar"
       aria-label={label}
-      style={{ color, width, height, borderWidth: stroke }}
+      style={
+        { color, width, height, borderWidth: stroke, ...(track !== undefined && { '--track': track }) } as CSSProperties
+      }
     />
   )
 }

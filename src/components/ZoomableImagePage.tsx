@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react'
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch'
-import { useRoute } from '../app/navigator'
+import { BackButton } from './BackButton'
 import { Icon } from './Icon'
 import { Spinner } from './Spinner'
 import { useImageStatus } from './use-image-status'
@@ -77,7 +77,6 @@ function containedRect(
 
 /** A network picture on black, fitted to the screen, pinch to zoom (up to 3× cover) and pan; Back closes. */
 export function ZoomableImagePage({ imageUrl, tag }: { imageUrl: string; tag: string }) {
-  const route = useRoute()
   const { status: state, onLoad: loaded, onError } = useImageStatus(imageUrl)
   const [maxScale, setMaxScale] = useState(MAX_COVER_FACTOR)
   const areaRef = useRef<HTMLDivElement>(null)
@@ -160,9 +159,7 @@ export function ZoomableImagePage({ imageUrl, tag }: { imageUrl: string; tag: st
         {state === 'failed' && <Icon name="brokenImage" className={styles.broken} testId="broken-image" />}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-          <Icon name="arrowBack" />
-        </button>
+        <BackButton className={styles.back} icon="arrowBack" size="24px" color="#fff" />
       </div>
     </div>
   )

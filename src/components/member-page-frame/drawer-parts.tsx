@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors, withAlpha } from '../../style/colors'
+import { Icon } from '../Icon'
 import { Spinner } from '../Spinner'
 import styles from './drawer-parts.module.css'
 
@@ -28,17 +29,7 @@ export function DrawerOption({ title, icon, subtitle, color, onTap, elevated }: 
       aria-label={title}
       data-testid="drawer-option"
     >
-      {elevated && (
-        <span
-          className={styles.back}
-          style={{
-            backgroundColor: color,
-            maskImage: 'url(images/backIcon.png)',
-            WebkitMaskImage: 'url(images/backIcon.png)',
-          }}
-          aria-hidden="true"
-        />
-      )}
+      {elevated && <Icon src="images/backIcon.png" color={color} className={styles.back} />}
       <span className={`${styles.end} ${elevated ? styles.endElevated : styles.endFlat}`}>
         {elevated ? (
           <span className={styles.texts}>

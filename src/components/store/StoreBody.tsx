@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react'
 import type { Carasol } from '../../objects/home-page'
 import { AppColors } from '../../style/colors'
-import { Icon } from '../Icon'
+import { BackButton } from '../BackButton'
 import { CategoryChip, EmptyCategoryCard, firstCategoryIndex, ProductCard } from './store-pieces'
 import styles from './StoreBody.module.css'
 
@@ -38,15 +38,14 @@ export function StoreBody({
         <img src="images/scripples.png" alt="" draggable={false} />
       </div>
       <div className={styles.titleBand}>
-        <button
-          type="button"
-          className={`${styles.back} tap-target`}
-          onClick={onBack}
-          aria-label="رجوع"
-          data-testid="store-back"
-        >
-          <Icon name="arrowBackIos" size={visitor ? 'calc(24px * var(--r))' : '24px'} color={AppColors.primaryBlue} />
-        </button>
+        <BackButton
+          className={styles.back}
+          onBack={onBack}
+          testId="store-back"
+          icon="arrowBackIos"
+          size={visitor ? 'calc(24px * var(--r))' : '24px'}
+          color={AppColors.primaryBlue}
+        />
         <h1 className={styles.title}>المتجر</h1>
       </div>
       {visitor ? (

@@ -1,23 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { useRoute } from '../../app/navigator'
 import type { ScaffoldKey } from '../../app/scaffold-key'
+import { BackButton } from '../../components/BackButton'
+import { Icon } from '../../components/Icon'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { config } from '../../config'
 import { openExternalLink } from '../../native/link-launcher'
 import { AppColors } from '../../style/colors'
 import styles from './AboutUsPage.module.css'
-
-/** A picture drawn in one colour: the PNG serves as a mask. */
-function TintedPicture({ src, color, className }: { src: string; color: string; className: string }) {
-  const mask = `url("${src}")`
-  return (
-    <span
-      className={`${styles.tinted} ${className}`}
-      style={{ backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }}
-      aria-hidden="true"
-    />
-  )
-}
 
 export function cardTitle(text: string) {
   return <h2 className={styles.cardTitle}>{text}</h2>
@@ -111,7 +100,7 @@ export function SocialMediaOption({
         {label}
       </span>
       <img className={styles.optionIcon} src={iconPath} alt="" draggable={false} />
-      <TintedPicture
+      <Icon
         src="images/rightBack.png"
         color={hasGradient ? AppColors.primaryPurple : AppColors.primaryBlue}
         className={styles.optionArrow}
@@ -194,14 +183,16 @@ const PARAGRAPHS: {
 
 /** The school in six paragraphs and its two social accounts; it loads nothing. */
 export function AboutUsPage({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
-  const route = useRoute()
   return (
     <MemberPageFrame scaffoldKey={scaffoldKey} background="#FFF2FD">
       <div className={styles.page} data-testid="about-us">
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <TintedPicture src="images/backIcon.png" color="#A53692" className={styles.backIcon} />
-          </button>
+          <BackButton
+            className={styles.back}
+            src="images/backIcon.png"
+            color={AppColors.primaryPurple}
+            iconClassName={styles.backIcon}
+          />
           <h1 className={styles.title}>من نحن</h1>
         </header>
         <div className={styles.list} dir="rtl">

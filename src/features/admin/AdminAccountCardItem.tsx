@@ -3,6 +3,7 @@ import type { PendedAccountObject } from '../../objects/pended-account-object'
 import { RectangelForTheData } from './RectangelForTheData'
 import { UserName } from './UserName'
 import styles from './admin.module.css'
+import { AppColors } from '../../style/colors'
 
 /** A white button with its label in its colour; a tap on it never opens or closes the card. */
 export function AcceptOrRejectButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
@@ -64,8 +65,8 @@ export function AdminAccountCardItem({
   isOpen: boolean
   onTap: () => void
 }) {
-  const accept = <AcceptOrRejectButton label="قبول" color="#308A3E" onTap={onAccept} />
-  const reject = <AcceptOrRejectButton label="رفض" color="#BA472D" onTap={onReject} />
+  const accept = <AcceptOrRejectButton label="قبول" color={AppColors.successGreen} onTap={onAccept} />
+  const reject = <AcceptOrRejectButton label="رفض" color={AppColors.errorRed} onTap={onReject} />
   const value = (text: string, testId: string) => (
     <RectangelForTheData shaded className={styles.valueSmall} testId={testId}>
       {text}

@@ -8,6 +8,7 @@ import type { User } from '../../objects/user'
 import { AdminAccountCardItem } from './AdminAccountCardItem'
 import { AdminApis, type AccountAction } from './api'
 import { BusyFlag } from './busy-flag'
+import { BackButton } from '../../components/BackButton'
 import { ConfirmationDialog } from './ConfirmationDialog'
 import styles from './admin.module.css'
 import { routes } from '../../app/routes'
@@ -74,9 +75,7 @@ export function AdminAccountsScreen({ user, accounts }: { user: User; accounts: 
       <img className={styles.cover} src="images/shape4.png" alt="" draggable={false} />
       <div className={styles.safe}>
         <header className={styles.topBar}>
-          <button type="button" className={styles.backImage} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <img src="images/backIcon.png" alt="" draggable={false} />
-          </button>
+          <BackButton className={styles.backImage} picture="images/backIcon.png" />
           <h1 className={styles.accountsTitle}>الحسابات</h1>
         </header>
         <div className={styles.belowBar}>

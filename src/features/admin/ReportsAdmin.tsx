@@ -1,13 +1,11 @@
 import { useState } from 'react'
-import { useRoute } from '../../app/navigator'
-import { Icon } from '../../components/Icon'
+import { BackButton } from '../../components/BackButton'
 import type { ComplainObject } from '../../objects/complain-object'
 import { ComplaintCard } from './ComplaintCard'
 import styles from './complaints.module.css'
 
 /** Every complaint in reply order, one open at a time; read only. */
 export function ReportsAdmin({ complaints }: { complaints: ComplainObject[] }) {
-  const route = useRoute()
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null)
   return (
     <div className={styles.page} data-testid="reports-admin">
@@ -16,9 +14,7 @@ export function ReportsAdmin({ complaints }: { complaints: ComplainObject[] }) {
         <header className={styles.header}>
           <span className={styles.headerSpace} />
           <h1 className={styles.headerTitle}>الشكاوي</h1>
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <Icon name="arrowBack" className={styles.backIcon} />
-          </button>
+          <BackButton className={styles.back} icon="arrowBack" iconClassName={styles.backIcon} />
         </header>
         <div className={styles.list} data-testid="complaint-list">
           {complaints.map((c, i) => (

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react'
-import { useRoute } from '../../app/navigator'
-import { Icon } from '../../components/Icon'
+import { BackButton } from '../../components/BackButton'
 import type { ClassesAndSubClasses, Subclass } from '../../objects/classes'
 import styles from './attendance.module.css'
 
@@ -14,12 +13,9 @@ export function ScribbleBackground() {
 }
 
 function CustomHeader({ title }: { title: string }) {
-  const route = useRoute()
   return (
     <header className={styles.header} dir="ltr">
-      <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-        <Icon name="arrowBack" className={styles.backIcon} />
-      </button>
+      <BackButton className={styles.back} icon="arrowBack" iconClassName={styles.backIcon} />
       <h1 className={styles.headerTitle} dir="rtl">
         {title}
       </h1>

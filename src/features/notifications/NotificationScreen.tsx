@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
-import { Icon } from '../../components/Icon'
+import { BackButton } from '../../components/BackButton'
 import { Spinner } from '../../components/Spinner'
 import type { NotificationObject, NotificationsPaginatedResponse } from '../../objects/notifications'
 import type { User } from '../../objects/user'
@@ -100,15 +100,13 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
       <header className={styles.header}>
         <span className={styles.headerSpacer} />
         <h1 className={styles.heading}>الإشعارات</h1>
-        <button
-          type="button"
-          className={`${styles.back} tap-target`}
-          onClick={() => route.popSelf()}
-          aria-label="رجوع"
-          data-testid="notifications-back"
-        >
-          <Icon name="arrowBackIos" size="calc(24px * var(--r))" color={AppColors.primaryBlue} />
-        </button>
+        <BackButton
+          className={styles.back}
+          testId="notifications-back"
+          icon="arrowBackIos"
+          size="calc(24px * var(--r))"
+          color={AppColors.primaryBlue}
+        />
       </header>
       {_notifications.length === 0 ? (
         <div className={styles.emptyArea}>

@@ -17,7 +17,7 @@ export const academicStyle = new NotificationStyle(
   'images/accdimicNotificationIcon.png',
 )
 export const financialStyle = new NotificationStyle(
-  '#308A3E',
+  AppColors.successGreen,
   '#E5FFE9',
   'إشعار مالي',
   'images/pillsNotificationIcon.png',
@@ -29,13 +29,13 @@ export const behaviourStyle = new NotificationStyle(
   'images/noteNotificationIcon.png',
 )
 export const importantStyle = new NotificationStyle(
-  '#BA472D',
+  AppColors.errorRed,
   '#FFEBE6',
   'تنبيه هام',
   'images/improtantNotificationIcon.png',
 )
 export const generalStyle = new NotificationStyle(
-  '#B17CB9',
+  AppColors.mauve,
   '#FDEFFF',
   'إشعار عام',
   'images/generalNotificationIcon.png',

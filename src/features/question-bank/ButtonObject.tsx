@@ -1,3 +1,4 @@
+import { Icon } from '../../components/Icon'
 import styles from './ButtonObject.module.css'
 
 /** The full-width action button of the quiz pages; without `onTap` it ignores taps and looks the same. */
@@ -17,7 +18,6 @@ export function ButtonObject({
   /** An asset path, "" for none. */
   image: string
 }) {
-  const mask = image ? `url("${image}") center / contain no-repeat` : undefined
   return (
     <div className={styles.outer}>
       <button
@@ -28,7 +28,7 @@ export function ButtonObject({
         onClick={() => onTap?.()}
       >
         <span className={styles.row} dir="rtl">
-          {image && <span className={styles.image} aria-hidden="true" style={{ mask, WebkitMask: mask }} />}
+          {image && <Icon src={image} className={styles.image} />}
           <span className={styles.gap} />
           <span className={styles.text} style={{ color: textColor }}>
             {text}

@@ -116,6 +116,6 @@ describe('PracticeSubjectCard', () => {
         : v.toUpperCase()
     }
     expect(hex(screen.getByTestId('subject-icon-box').style.borderColor)).toBe(shown)
-    expect(hex(screen.getByTestId('subject-placeholder').style.backgroundColor)).toBe(shown)
+    expect(hex(screen.getByTestId('subject-placeholder').style.color)).toBe(shown)
   })
 })

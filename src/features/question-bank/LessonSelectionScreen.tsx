@@ -4,7 +4,8 @@ import type { Lesson, MaterialLessonObject } from '../../objects/material-lesson
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { chosenLessonNames, lessonNumber } from './lesson-selection'
-import { QbIcon } from './QbIcon'
+import { BackButton } from '../../components/BackButton'
+import { Icon } from '../../components/Icon'
 import { QuizInformation } from './QuizInformation'
 import styles from './LessonSelectionScreen.module.css'
 
@@ -55,14 +56,15 @@ export function LessonSelectionScreen({
   return (
     <div className={styles.page} dir="rtl" data-testid="lesson-selection">
       <header className={styles.bar} dir="ltr">
-        <button
-          type="button"
+        <BackButton
           className={styles.back}
-          aria-label="رجوع"
-          onClick={() => nav.length > 1 && route.popSelf()}
-        >
-          <QbIcon name="arrowBackIos" size="calc(33px * var(--r))" color={AppColors.primaryPurple} />
-        </button>
+          onBack={() => {
+            if (nav.length > 1) route.popSelf()
+          }}
+          icon="arrowBackIos"
+          size="calc(33px * var(--r))"
+          color={AppColors.primaryPurple}
+        />
         <h1 className={styles.title}>اختر الدرس</h1>
         <span className={styles.slot} />
       </header>
@@ -136,8 +138,8 @@ function LessonCard({
       data-testid="lesson-card"
     >
       <span className={`${styles.check} ${selected ? styles.checkSelected : ''}`}>
-        <QbIcon
-          name={selected ? 'check' : 'add'}
+        <Icon
+          name={selected ? 'check' : 'addOutlined'}
           size="calc(15px * var(--r))"
           color={selected ? '#FFFFFF' : '#9E9E9E'}
         />

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { Material } from '../../objects/material-object'
 import { AppColors } from '../../style/colors'
-import { QbIcon } from './QbIcon'
+import { Icon } from '../../components/Icon'
 import { subjectColor } from './quiz-logic'
 import styles from './PracticeSubjectCard.module.css'
 
@@ -12,7 +12,6 @@ export function PracticeSubjectCard({ subject, onTap }: { subject: Material; onT
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null)
   const src = subject.image
   const failed = !src || failedSrc === src
-  const mask = `url("${src.replace(/"/g, '%22')}") center / contain no-repeat`
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="subject-card" data-color={color}>
       <span
@@ -21,7 +20,7 @@ export function PracticeSubjectCard({ subject, onTap }: { subject: Material; onT
         data-testid="subject-icon-box"
       >
         {failed ? (
-          <QbIcon name="hideImage" size="calc(20px * var(--r))" color={color} testId="subject-placeholder" />
+          <Icon name="hideImage" size="calc(20px * var(--r))" color={color} testId="subject-placeholder" />
         ) : (
           <>
             {/* Loaded only to learn whether the picture exists; the mask below draws it in the colour. */}
@@ -33,11 +32,12 @@ export function PracticeSubjectCard({ subject, onTap }: { subject: Material; onT
               onLoad={() => setLoadedSrc(src)}
               onError={() => setFailedSrc(src)}
             />
-            <span
+            <Icon
+              src={src}
+              color={color}
               className={styles.picture}
-              data-testid="subject-picture"
-              data-loaded={loadedSrc === src || undefined}
-              style={{ backgroundColor: color, mask, WebkitMask: mask }}
+              testId="subject-picture"
+              data={{ 'data-loaded': loadedSrc === src || undefined }}
             />
           </>
         )}
@@ -54,7 +54,7 @@ export function PracticeSubjectCard({ subject, onTap }: { subject: Material; onT
           <span className={styles.small}>مدة الاختبار: 10 دقائق</span>
         </span>
       </span>
-      <QbIcon name="chevronRight" size="calc(30px * var(--r))" color="#D6D6D6" />
+      <Icon name="chevronRight" size="calc(30px * var(--r))" color="#D6D6D6" />
     </button>
   )
 }

@@ -1,8 +1,8 @@
-import { useNavigator, useRoute } from '../../app/navigator'
+import { useNavigator } from '../../app/navigator'
+import { BackButton } from '../../components/BackButton'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import type { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
 import { AppColors } from '../../style/colors'
-import { BackArrow } from './BackArrow'
 import { PdfViewerScreen } from './PdfViewerScreen'
 import { PreviousTestItem } from './PreviousTestItem'
 import styles from './PreviousTestsScreen.module.css'
@@ -13,16 +13,13 @@ export const PREVIOUS_TEST_COLOURS = [AppColors.primaryBlue, '#248533', '#B0439F
 /** A subject's previous exam papers, in the reply's order; a tap opens one in the PDF page. */
 export function PreviousTestsScreen({ previousTests }: { previousTests: MaterialPreviousTestsObject }) {
   const nav = useNavigator()
-  const route = useRoute()
   const material = previousTests.material
   const papers = material.previousTests
   return (
     <MemberPageFrame background="#FFF3FD">
       <div className={styles.page} data-testid="previous-tests">
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <BackArrow className={styles.backIcon} />
-          </button>
+          <BackButton className={styles.back} icon="arrowBackBold" iconClassName={styles.backIcon} />
           <h1 className={styles.title}>المذاكرات السابقة</h1>
         </header>
         {papers.length === 0 ? (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { AppColors } from '../../style/colors'
-import { QbIcon, type QbIconName } from './QbIcon'
+import { BackButton } from '../../components/BackButton'
+import type { IconName } from '../../components/Icon'
 import styles from './QbTopBar.module.css'
 
 /** The question bank's plain top bar: a back control at the left, a centred title, an optional end. */
@@ -15,7 +16,7 @@ export function QbTopBar({
 }: {
   title: string
   onBack?: () => void
-  icon?: QbIconName
+  icon?: IconName
   iconSize?: string
   titleClass?: string
   /** Design height. */
@@ -26,9 +27,13 @@ export function QbTopBar({
     <header className={styles.bar} style={{ height: `calc(${height}px * var(--h))` }} dir="ltr">
       <div className={styles.start}>
         {onBack && (
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={onBack}>
-            <QbIcon name={icon} size={`calc(${iconSize})`} color={AppColors.primaryPurple} />
-          </button>
+          <BackButton
+            className={styles.back}
+            onBack={onBack}
+            icon={icon}
+            size={`calc(${iconSize})`}
+            color={AppColors.primaryPurple}
+          />
         )}
       </div>
       <h1 className={`${styles.title} ${titleClass ?? ''}`} dir="rtl">

@@ -4,7 +4,7 @@ import type { MaterialQuestionsObject, Question } from '../../objects/material-q
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { ButtonObject } from './ButtonObject'
-import { QbIcon } from './QbIcon'
+import { Icon } from '../../components/Icon'
 import { QbTopBar } from './QbTopBar'
 import { cleanAnswerText, formatDuration, QUIZ_MICROS, scoreQuiz, scoreText, selectRandomQuestions } from './quiz-logic'
 import { ResultScreen } from './ResultScreen'
@@ -138,7 +138,7 @@ export function QuizScreen({
           data-testid="quiz-timer"
           data-red={red || undefined}
         >
-          <QbIcon name="timer" size="calc(23px * var(--r))" color={chipColor} />
+          <Icon name="timer" size="calc(23px * var(--r))" color={chipColor} />
           <span className={styles.chipText} style={{ color: chipColor }}>
             {formatDuration(remaining)}
           </span>

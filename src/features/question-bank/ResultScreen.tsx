@@ -4,7 +4,7 @@ import type { QuizResultObject } from '../../objects/quiz-result-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { ButtonObject } from './ButtonObject'
-import { QbIcon } from './QbIcon'
+import { BackButton } from '../../components/BackButton'
 import { ReviewAnswerScreen } from './ReviewAnswerScreen'
 import { SUBJECTS_ROUTE } from './subjects-route'
 import styles from './ResultScreen.module.css'
@@ -33,9 +33,13 @@ export function ResultScreen({
   return (
     <div className={styles.page} data-testid="quiz-result">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="رجوع" onClick={backToSubjects}>
-          <QbIcon name="arrowBack" size="calc(30px * var(--r))" color={AppColors.primaryPurple} />
-        </button>
+        <BackButton
+          className={styles.back}
+          onBack={backToSubjects}
+          icon="arrowBack"
+          size="calc(30px * var(--r))"
+          color={AppColors.primaryPurple}
+        />
       </header>
       <div className={styles.scroll}>
         <img className={styles.trophy} src="images/trophy.png" alt="" />

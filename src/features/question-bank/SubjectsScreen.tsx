@@ -1,9 +1,9 @@
-import { useNavigator, useRoute } from '../../app/navigator'
+import { useNavigator } from '../../app/navigator'
 import type { MaterialObject } from '../../objects/material-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { PracticeSubjectCard } from './PracticeSubjectCard'
-import { QbIcon } from './QbIcon'
+import { BackButton } from '../../components/BackButton'
 import { TrainingLearningScreen } from './TrainingLearningScreen'
 import styles from './SubjectsScreen.module.css'
 
@@ -20,14 +20,16 @@ export function SubjectsScreen({
   subjects: MaterialObject
 }) {
   const nav = useNavigator()
-  const route = useRoute()
   return (
     <div className={styles.page} data-testid="subjects" data-student-id={studentId} dir="ltr">
       <div className={styles.safe}>
         <header className={styles.header}>
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <QbIcon name="arrowBackIos" size="calc(33px * var(--h))" color={AppColors.primaryPurple} />
-          </button>
+          <BackButton
+            className={styles.back}
+            icon="arrowBackIos"
+            size="calc(33px * var(--h))"
+            color={AppColors.primaryPurple}
+          />
           <h1 className={styles.title}>تدرّب وتعلّم</h1>
           <span className={styles.slot} />
         </header>

@@ -4,7 +4,7 @@ import { AppColors } from '../../style/colors'
 import { ResponsiveCenteredContent } from '../../style/responsive'
 import { GetMaterialLessons } from './GetMaterialLessons'
 import { GetMaterialPreviousTest } from './GetMaterialPreviousTest'
-import { QbIcon } from './QbIcon'
+import { BackButton } from '../../components/BackButton'
 import { PreviousExamsIllustration, SelfTrainingIllustration, TrainingOptionCard } from './TrainingOptionCard'
 import styles from './TrainingLearningScreen.module.css'
 
@@ -78,9 +78,13 @@ export function TrainingLearningScreen({
 function TrainingAppBar({ onBack }: { onBack: () => void }) {
   return (
     <header className={styles.bar} dir="ltr">
-      <button type="button" className={styles.back} aria-label="رجوع" onClick={onBack}>
-        <QbIcon name="arrowBack" size="calc(30px * var(--r))" color={AppColors.primaryPurple} />
-      </button>
+      <BackButton
+        className={styles.back}
+        onBack={onBack}
+        icon="arrowBack"
+        size="calc(30px * var(--r))"
+        color={AppColors.primaryPurple}
+      />
       <h1 className={styles.title}>تدرّب وتعلّم</h1>
       <span className={styles.slot} />
     </header>

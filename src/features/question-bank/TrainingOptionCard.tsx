@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { QbIcon } from './QbIcon'
+import { Icon } from '../../components/Icon'
 import styles from './TrainingOptionCard.module.css'
 
 /** One way to practise: a tinted card with a badge, a title, a description, an arrow and an illustration. */
@@ -50,7 +50,7 @@ export function TrainingOptionCard({
         <span className={styles.arrow}>
           <span className={styles.arrowShadow} />
           <span className={styles.arrowCircle} style={{ background: arrowColor }}>
-            <QbIcon name="arrowBack" size="calc(30px * var(--r))" color="#fff" />
+            <Icon name="arrowBack" size="calc(30px * var(--r))" color="#fff" />
           </span>
         </span>
       </span>

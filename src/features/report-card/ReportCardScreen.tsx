@@ -1,5 +1,5 @@
-import { useRoute } from '../../app/navigator'
 import type { ScaffoldKey } from '../../app/scaffold-key'
+import { BackButton } from '../../components/BackButton'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import type { ReportCardObject } from '../../objects/report-card-object'
 import { AppColors } from '../../style/colors'
@@ -16,7 +16,6 @@ export function ReportCardScreen({
   reportCardObject: ReportCardObject
   scaffoldKey: ScaffoldKey
 }) {
-  const route = useRoute()
   const child = reportCardObject.child
   const info = child.info
   return (
@@ -24,7 +23,7 @@ export function ReportCardScreen({
       <div className={styles.page} dir="rtl" data-testid="report-card" data-student-id={info.id}>
         <header className={styles.bar}>
           <img src="images/backIcon.png" alt="" className={styles.backIcon} />
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()} />
+          <BackButton className={styles.back} />
           <h1 className={styles.title}>تقرير الأداء</h1>
         </header>
         <div className={styles.list} data-testid="report-card-list">

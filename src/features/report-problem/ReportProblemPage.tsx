@@ -8,21 +8,11 @@ import { PictureChoice } from '../../network/picture-upload'
 import type { User } from '../../objects/user'
 import { ReportProblemApi } from './api'
 import styles from './ReportProblemPage.module.css'
-import { LOADING_LABEL } from '../../components/Spinner'
+import { BackButton } from '../../components/BackButton'
+import { Icon } from '../../components/Icon'
+import { Spinner } from '../../components/Spinner'
 
 const NO_FILE = 'لم يتم اختيار ملف'
-
-const BACK_ARROW = 'm274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z'
-const ATTACH =
-  'M728-326q0 103-72.18 174.5-72.17 71.5-175 71.5Q378-80 305.5-151.5T233-326v-380q0-72.5 51.5-123.25T408-880q72 0 123.5 50.75T583-706v360q0 42-30 72t-72.5 30q-42.5 0-72.5-29.67-30-29.68-30-72.33v-370h60v370q0 17 12.5 29.5t30.64 12.5q18.14 0 30-12.5T523-346v-360q0-48-33.5-81t-81.71-33q-48.21 0-81.5 33.06T293-706v380q0 78 54.97 132T481-140q77.92 0 132.46-54Q668-248 668-326v-390h60v390Z'
-
-function Glyph({ d, className }: { d: string; className: string }) {
-  return (
-    <svg className={className} viewBox="0 -960 960 960" aria-hidden="true">
-      <path d={d} />
-    </svg>
-  )
-}
 
 /** A parent's complaint: title, student, details and an optional picture, sent in one request. */
 export function ReportProblemPage({ user }: { user: User }) {
@@ -113,9 +103,7 @@ export function ReportProblemPage({ user }: { user: User }) {
       />
       <div className={`${styles.safe} ${success ? styles.blurred : ''}`} inert={success || undefined}>
         <header className={styles.header} dir="ltr">
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <Glyph d={BACK_ARROW} className={styles.backIcon} />
-          </button>
+          <BackButton className={styles.back} icon="arrowBack" iconClassName={styles.backIcon} />
           <h1 className={styles.title}>الإبلاغ عن مشكلة</h1>
         </header>
         <div className={styles.form}>
@@ -139,7 +127,7 @@ export function ReportProblemPage({ user }: { user: User }) {
             <span className={styles.fileName} data-testid="file-name">
               {fileName}
             </span>
-            <Glyph d={ATTACH} className={styles.attachIcon} />
+            <Icon name="attachFile" color="#c9c9c9" className={styles.attachIcon} />
           </button>
           <div className={styles.closingGap} />
         </div>
@@ -157,7 +145,7 @@ export function ReportProblemPage({ user }: { user: User }) {
               {sending ? (
                 <span className={styles.sending}>
                   جاري تسجيل الشكوى ...
-                  <span className={styles.spinner} role="progressbar" aria-label={LOADING_LABEL} />
+                  <Spinner color="#fff" track="rgba(255, 255, 255, 0.35)" size="18px" stroke="2.5px" />
                 </span>
               ) : (
                 <span className={styles.sendLabel}>إبلاغ</span>

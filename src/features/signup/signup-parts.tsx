@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { useRoute } from '../../app/navigator'
+import { BackButton } from '../../components/BackButton'
 import { FormPage } from '../../components/login-and-signup/FormPage'
 import styles from './signup.module.css'
 
@@ -17,19 +17,10 @@ export function SignupPage({ testId, children }: { testId: string; children?: Re
 
 /** The logo at the right and the back icon, which closes the page, at the left. */
 export function SignupHeader() {
-  const route = useRoute()
   return (
     <div className={styles.header}>
       <img className={styles.logo} src="images/logoo1.png" alt="" draggable={false} />
-      <button
-        type="button"
-        className={styles.backButton}
-        onClick={() => route.popSelf()}
-        aria-label="رجوع"
-        data-testid="signup-back"
-      >
-        <img src="images/backIcon.png" alt="" draggable={false} />
-      </button>
+      <BackButton className={styles.backButton} testId="signup-back" picture="images/backIcon.png" />
     </div>
   )
 }

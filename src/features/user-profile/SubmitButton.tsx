@@ -1,5 +1,5 @@
 import styles from './profile-pieces.module.css'
-import { LOADING_LABEL } from '../../components/Spinner'
+import { Spinner } from '../../components/Spinner'
 
 /** The save button; while it is busy it shows progress and taps do nothing. */
 export function SubmitButton({
@@ -28,7 +28,7 @@ export function SubmitButton({
     >
       {isLoading ? (
         <span className={styles.submitBusy}>
-          <span className={styles.spinner} role="progressbar" aria-label={LOADING_LABEL} />
+          <Spinner color="#fff" track="rgba(255, 255, 255, 0.35)" size="calc(20px * var(--w))" stroke="2.5px" />
           <span>... جاري الحفظ</span>
         </span>
       ) : (

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { useSendHandler } from '../../app/loader'
 import { useNavigator, useRoute } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
+import { BackButton } from '../../components/BackButton'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { pickPicture } from '../../native/picture-picker'
 import { PictureChoice } from '../../network/picture-upload'
@@ -89,9 +90,7 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
         <img className={styles.background} src="images/userProfile1.png" alt="" draggable={false} />
         <img className={styles.shape} src="images/shape5.png" alt="" draggable={false} />
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="رجوع" onClick={() => route.popSelf()}>
-            <img src="images/purpleColorBackIcon.png" alt="" draggable={false} />
-          </button>
+          <BackButton className={styles.back} picture="images/purpleColorBackIcon.png" />
           <h1 className={styles.title}>ملفي الشخصي</h1>
         </header>
         <div className={styles.list} data-testid="profile-list">

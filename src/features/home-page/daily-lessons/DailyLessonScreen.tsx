@@ -1,14 +1,15 @@
 import type { DailyLessonAndHomework } from '../../../objects/daily-lesson-and-homework'
 import { DailyLessonItem } from './DailyLessonItem'
 import { DailyListPage, type DailyListLook } from './DailyListPage'
+import { AppColors } from '../../../style/colors'
 
 const LOOK: DailyListLook = {
   title: 'الدروس اليومية',
-  titleColor: '#A53692',
-  arrowColor: '#A53692',
+  titleColor: AppColors.primaryPurple,
+  arrowColor: AppColors.primaryPurple,
   pageColor: '#FFF7FF',
   barColor: 'transparent',
-  circleColor: '#F7EBFC',
+  circleColor: AppColors.palePink,
   icon: 'images/daily_lessons.png',
   cardGap: 10,
 }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react'
-import { useRoute } from '../../../app/navigator'
 import { MemberPageFrame } from '../../../components/member-page-frame/MemberPageFrame'
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
-import { Icon } from '../../../components/Icon'
+import { BackButton } from '../../../components/BackButton'
 import styles from './DailyListPage.module.css'
 
 /** The look of one of the two daily lists. */
@@ -28,20 +27,16 @@ export function DailyListPage({
   kind: 'lessons' | 'homework'
   children: ReactNode
 }) {
-  const route = useRoute()
   return (
     <MemberPageFrame>
       <div className={styles.page} style={{ background: look.pageColor }} data-testid="daily-lessons" data-kind={kind}>
         <header className={styles.bar} style={{ background: look.barColor }}>
-          <button
-            type="button"
+          <BackButton
             className={styles.back}
-            aria-label="رجوع"
-            onClick={() => route.popSelf()}
-            style={{ color: look.arrowColor }}
-          >
-            <Icon name="arrowBack" className={styles.backIcon} />
-          </button>
+            icon="arrowBack"
+            iconClassName={styles.backIcon}
+            color={look.arrowColor}
+          />
           <div className={styles.middle}>
             <h1 className={styles.title} style={{ color: look.titleColor }}>
               {look.title}

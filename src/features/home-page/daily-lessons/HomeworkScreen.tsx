@@ -2,13 +2,14 @@ import type { DailyLessonAndHomework } from '../../../objects/daily-lesson-and-h
 import { DailyListPage, type DailyListLook } from './DailyListPage'
 import { HomeworkItem } from './HomeworkItem'
 import { HomeworkWithoutImageItem } from './HomeworkWithoutImageItem'
+import { AppColors } from '../../../style/colors'
 
 const LOOK: DailyListLook = {
   title: 'الواجبات المنزلية',
-  titleColor: '#3B59A2',
-  arrowColor: '#3B59A2',
-  pageColor: '#F4F7FF',
-  barColor: '#F4F7FF',
+  titleColor: AppColors.primaryBlue,
+  arrowColor: AppColors.primaryBlue,
+  pageColor: AppColors.paleBlue,
+  barColor: AppColors.paleBlue,
   circleColor: '#B4CAFF',
   icon: 'images/homework.png',
   cardGap: 15,
