@@ -19,12 +19,12 @@ export const CPU_SLOWDOWN = 4
 export const VIEWPORT = { width: 412, height: 917 }
 
 /**
- * The budgets the report judges by, for a mid-range phone (the CPU slowed down 4 times). Each sits
- * inside a limit the app must never cross (170 KB, 1.5 s, a 200 ms task, 2.5 s) and moves towards
- * `aims` as the app gets there. The first page's JavaScript is what a phone fetches, parses and runs
- * before anything shows, so it decides the start; a task over 100 ms is a tap or a scroll that visibly
- * lags. The size is the same on every run, so `npm run size` holds CI to it; times on a shared machine
- * are not, so here they only advise.
+ * The budgets the report judges by, for a mid-range phone (the CPU slowed down 4 times). Each is at
+ * or inside a limit the app must never cross (170 KB, 1.5 s, a 200 ms task, 2.5 s), and is tightened
+ * towards `aims` as the app gets there. The first page's JavaScript is what a phone must fetch, parse
+ * and run before anything shows; a task over 100 ms is a tap or a scroll that visibly lags. The size
+ * comes out the same on every run, so `npm run size` fails CI over it; times on a shared machine do
+ * not, so the bench only reports them.
  */
 export const budgets = {
   firstPageJsGzipKB: 95,
