@@ -49,7 +49,11 @@ async function main() {
             await start.prepare(page, url)
           },
         },
-      )
+      ).catch((e) => {
+        throw new Error(
+          `${start.start}: ${e instanceof Error ? e.message : e} (is ${dir}/ built against the demo server?)`,
+        )
+      })
       const largest = r.files
         .slice(0, LARGEST_SHOWN)
         .map((f) => `${f.file} ${(f.gzipBytes / 1024).toFixed(1)} KB`)
