@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
+    // a passing test's logs are the failures it provokes on purpose; a failing test's are shown
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -2,7 +2,7 @@
 // The browser runs in New York on a fixed clock; the server keeps marks per day.
 import type { Locator, Page } from '@playwright/test'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type DemoServer } from './fixtures.ts'
+import { barrier, expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type DemoServer } from './fixtures.ts'
 import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import { latinNames, textUnderTapArea } from './text-boxes.ts'
 import { SECTION_6A } from '../dev-server/seed/school.ts'
@@ -118,6 +118,7 @@ test('search keeps each mark with its student; "إلغاء" keeps the lists, and
   await page.getByRole('button', { name: 'حفظ' }).click()
   await page.getByTestId('confirmation').getByRole('button', { name: 'إلغاء' }).click()
   await expect(page.getByTestId('confirmation')).toHaveCount(0)
+  await barrier(page)
   expect(server.requests(SAVE)).toHaveLength(0)
 
   // past local midnight: the save still belongs to the day on screen
@@ -150,6 +151,7 @@ test('while the save runs the button is busy, marks stay put and a second press 
   await box(page, name).click({ force: true })
   await expect(rows(page).nth(0)).toHaveAttribute('data-marked', 'true')
   await expect(page.getByTestId('home-page')).toBeVisible()
+  await barrier(page)
   expect(server.requests(SAVE)).toHaveLength(1)
 })
 
@@ -226,6 +228,7 @@ test('Back: from the marks to the sections, then to the classes; Back with the p
   await expect(page.getByTestId('classroom-screen')).toBeVisible()
   await page.getByRole('button', { name: 'رجوع' }).filter({ visible: true }).click()
   await expect(page.getByTestId('grade-screen')).toBeVisible()
+  await barrier(page)
   expect(server.requests(SAVE)).toHaveLength(0)
 })
 

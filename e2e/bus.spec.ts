@@ -4,7 +4,7 @@
 // opening" is exactly 20 s of clock time.
 import type { Locator, Page } from '@playwright/test'
 import { BUS_ROUTE } from '../dev-server/seed/family.ts'
-import { type DemoServer, expect, openHome, pickChild, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
+import { barrier, type DemoServer, expect, openHome, pickChild, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
 import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
@@ -61,11 +61,6 @@ async function openBus(page: Page, child: 0 | 1 = 0): Promise<void> {
 async function tickTo(page: Page, server: DemoServer, ms: number, count: number): Promise<void> {
   await page.clock.runFor(ms)
   await expect.poll(() => positions(server).length).toBe(count)
-}
-
-/** A request of the test's own after the page's: one the page sent before it has reached the server by then. */
-async function barrier(page: Page): Promise<void> {
-  await page.evaluate(() => fetch('/ping').then(() => undefined))
 }
 
 /** Waits until the page has its answer and every route request it started is answered. */

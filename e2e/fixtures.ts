@@ -222,3 +222,13 @@ export async function readPrefs(
     STORAGE_KEYS,
   )
 }
+
+/**
+ * The proof that nothing more was asked: a request of the test's own, sent from the page after the
+ * page's own, comes back once those have reached the server, so `server.requests()` after it holds
+ * every request the page had sent by then. It waits for no time: what the page has yet to send (a
+ * timer's, a frame's) it does not cover.
+ */
+export async function barrier(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/ping').then(() => undefined))
+}

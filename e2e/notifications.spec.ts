@@ -2,7 +2,7 @@
 // full-screen picture. The browser runs in New York (playwright.config.ts): a date with "Z" or an
 // offset shows on New York's clock, one without as written.
 import type { Page } from '@playwright/test'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
+import { barrier, expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, type SeededKind } from './fixtures.ts'
 
 const PATH = 'auth/notifications/'
 const { student, parent } = SEEDED_ACCOUNTS
@@ -35,6 +35,30 @@ async function wheelToEnd(page: Page) {
 
 const pagesAsked = (server: { requests(p: string): { query: Record<string, string> }[] }) =>
   server.requests(PATH).map((r) => Number(r.query.page))
+
+/**
+ * Waits until the list has stopped moving by itself: the same scroll position, height and built rows
+ * for three frames running. A scroll is handled in the frame after it; the rows then come half a
+ * screen a frame, and late rows and the spinner going away move the list again.
+ */
+async function listAtRest(page: Page) {
+  await list(page).evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = ''
+        let still = 0
+        const look = () => {
+          const cards = el.querySelectorAll('[data-testid="notification-card"]').length
+          const now = `${el.scrollTop} ${el.scrollHeight} ${cards}`
+          still = now === last ? still + 1 : 0
+          last = now
+          if (still >= 3) done()
+          else requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      }),
+  )
+}
 
 /** How many notifications the list holds (it builds only the rows near the screen). */
 const holds = (page: Page, n: number) => expect(list(page)).toHaveAttribute('data-count', String(n))
@@ -133,7 +157,8 @@ test('a student pages through all 80 notifications as they scroll, each listed o
   await scrollToEnd(page)
   await scrollUpABit(page)
   await scrollToEnd(page)
-  await page.waitForTimeout(300)
+  await listAtRest(page)
+  await barrier(page)
   expect(pagesAsked(server)).toEqual([1, 2, 3])
   const seen = await allIds(page)
   expect(seen).toHaveLength(80)
@@ -180,12 +205,13 @@ for (const kind of ['500html', '401', 'malformed', 'drop'] as const) {
     await holds(page, 30)
     server.fault({ path: PATH, kind })
     await scrollToEnd(page)
-    await page.waitForTimeout(100)
+    await listAtRest(page)
     const before = await builtIds(page)
     await expect.poll(() => server.requests(PATH).length).toBe(2)
     await expect(page.getByTestId('loading-more')).toHaveCount(0)
     // rows laid out late and the spinner going away move the list by themselves: no request follows
-    await page.waitForTimeout(800)
+    await listAtRest(page)
+    await barrier(page)
     expect(pagesAsked(server)).toEqual([1, 2])
     await holds(page, 30)
     expect(await builtIds(page)).toEqual(before)
@@ -242,7 +268,9 @@ test('an empty first page shows the empty card below the header and asks for not
   const box = (await empty.boundingBox())!
   expect(Math.round(box.y + box.height)).toBe(917)
   await page.mouse.wheel(0, 600)
-  await page.waitForTimeout(300)
+  // the wheel's scroll, if any, is handled within two frames
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await barrier(page)
   expect(pagesAsked(server)).toEqual([1])
 })
 
@@ -263,7 +291,8 @@ test('a list too short to scroll asks for no further page, even with "next" true
   await expect(cards(page)).toHaveCount(2)
   await page.mouse.move(206, 600)
   await page.mouse.wheel(0, 600)
-  await page.waitForTimeout(300)
+  await listAtRest(page)
+  await barrier(page)
   expect(pagesAsked(server)).toEqual([1])
 })
 

@@ -284,15 +284,22 @@ test('zoomed in, only the pages near the view keep a picture; the others are dra
   await openPapers(page, 'الرياضيات')
   await cards(page).filter({ hasText: 'امتحان نهاية العام' }).click()
   const pdfPages = page.getByTestId('pdf-page')
+  const pageNumber = page.getByTestId('pdf-page-number')
   await expect(pdfPages.nth(2)).toHaveAttribute('data-rendered', 'true')
-  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'تكبير' }).click()
-  await expect(page.getByTestId('pdf-zoom')).toHaveText('400%')
+  // each step starts from where the last one left the viewer
+  for (const zoom of ['150%', '200%', '300%', '400%']) {
+    await page.getByRole('button', { name: 'تكبير' }).click()
+    await expect(page.getByTestId('pdf-zoom')).toHaveText(zoom)
+  }
   await expect(page.getByRole('button', { name: 'تكبير' })).toBeDisabled()
   await expect(pdfPages.nth(2)).not.toHaveAttribute('data-rendered')
   await expect(pdfPages.nth(0)).toHaveAttribute('data-rendered', 'true')
+  // zoomed about the view's middle, the view is still on the first page
+  await expect(pageNumber).toHaveText('1 / 3')
   await page.getByRole('button', { name: 'الصفحة التالية' }).click()
+  await expect(pageNumber).toHaveText('2 / 3')
   await page.getByRole('button', { name: 'الصفحة التالية' }).click()
-  await expect(page.getByTestId('pdf-page-number')).toHaveText('3 / 3')
+  await expect(pageNumber).toHaveText('3 / 3')
   await expect(pdfPages.nth(2)).toHaveAttribute('data-rendered', 'true')
   await expect(pdfPages.nth(0)).not.toHaveAttribute('data-rendered')
   const [w, h] = await pdfPages

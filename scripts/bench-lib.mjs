@@ -5,15 +5,29 @@
 // demo server's address ("http://127.0.0.1:<port>/", also the app's) and returns
 // `{ value, unit, budget, pass, ...details }`. A scenario with several phases judges each one
 // (see `judgePhases`) and passes only when all of them do.
+import { spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright'
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 // nine fresh starts per median: on a shared machine five let one busy second swing the verdict
 export const RUNS = 9
 export const CPU_SLOWDOWN = 4
 export const VIEWPORT = { width: 412, height: 917 }
 
-/** The budgets the report judges by (the issue's goals, inside DESIGN.md's floor). */
+/**
+ * The budgets the report judges by, for a mid-range phone (the CPU slowed down 4 times). Each is at
+ * or inside a limit the app must never cross (170 KB, 1.5 s, a 200 ms task, 2.5 s), and is tightened
+ * towards `aims` as the app gets there. The first page's JavaScript is what a phone must fetch, parse
+ * and run before anything shows; a task over 100 ms is a tap or a scroll that visibly lags. The size
+ * comes out the same on every run, so `npm run size` fails CI over it; times on a shared machine do
+ * not, so the bench only reports them.
+ */
 export const budgets = {
-  firstPageJsGzipKB: 100,
+  firstPageJsGzipKB: 95,
   firstPageContentMs: 1000,
   longTaskMs: 100,
   pdfFirstPageMs: 2500,
@@ -210,4 +224,84 @@ export function median(values) {
 export function round(n, digits = 0) {
   const f = 10 ** digits
   return Math.round(n * f) / f
+}
+
+/** The resources whose names match `pattern` that the page started fetching by `until` (ms from navigation start). */
+export async function resourcesBefore(page, until, pattern) {
+  const files = await page.evaluate(
+    ({ until, source }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && new RegExp(source).test(new URL(e.name).pathname))
+        .map((e) => e.name),
+    { until, source: pattern.source },
+  )
+  return [...new Set(files)]
+}
+
+// ---------------------------------------------------------------- the browser and the demo server
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+
+/** Debian's Chromium, headless, without its background traffic. */
+export function launchChromium() {
+  if (!existsSync(chromiumPath))
+    throw new Error(`no Chromium at ${chromiumPath} (apt-get install chromium, or set CHROMIUM_PATH)`)
+  return chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  })
+}
+
+/**
+ * The demo school server on a free loopback port, serving the build in `staticDir` (relative to the
+ * repository); resolves to `{ url, stop }`.
+ */
+export function startDemoServer(staticDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', STATIC_DIR: staticDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    const timer = setTimeout(() => fail(new Error('the demo server did not start within 30 s')), 30_000)
+    const fail = (e) => {
+      clearTimeout(timer)
+      child.kill('SIGTERM')
+      reject(new Error(`${e.message}\n${output}`))
+    }
+    child.stdout.setEncoding('utf8')
+    child.stderr.setEncoding('utf8')
+    child.stderr.on('data', (s) => (output += s))
+    child.stdout.on('data', (s) => {
+      output += s
+      const found = /Demo school server on (\S+)/.exec(output)
+      if (!found) return
+      clearTimeout(timer)
+      output = ''
+      // Keep draining its request log so the pipe never fills.
+      child.stdout.removeAllListeners('data')
+      child.stdout.resume()
+      resolve({ url: found[1], stop: () => stopChild(child) })
+    })
+    child.on('exit', (code) => fail(new Error(`the demo server stopped (exit ${code})`)))
+  })
+}
+
+function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+  return new Promise((done) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5_000)
+    child.once('exit', () => {
+      clearTimeout(force)
+      done()
+    })
+    child.kill('SIGTERM')
+  })
 }

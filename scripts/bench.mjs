@@ -8,12 +8,10 @@
 //
 // A scenario is {name, what, run} (see bench-lib.mjs); another file may add one with an import line
 // and an entry in `scenarios`.
-import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright'
 import { pdfScenario } from './bench-pdf.mjs'
 import { busMapScenario } from './bench-map.mjs'
 import {
@@ -22,36 +20,34 @@ import {
   CPU_SLOWDOWN,
   freshPage,
   judgePhases,
+  launchChromium,
   log,
   median,
-  round,
+  resourcesBefore,
+  root,
   RUNS,
+  round,
   signInStudent,
   slowCpu,
+  startDemoServer,
   studentHome,
   visiblePage,
   waitForFirstPage,
   watchLongTasks,
 } from './bench-lib.mjs'
+import { firstPageStarts, measureFirstPageJs } from './bench-sizes.mjs'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = 'dist-bench'
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 
 // ---------------------------------------------------------------- scenarios
 // Each scenario measures one thing; `run` returns {value, unit, budget, pass, ...details}.
 // A scenario without `run` is listed in the report as not measured yet (and the report does not pass).
 const scenarios = [
-  {
-    name: 'firstPageJs',
-    what: 'gzip size of all JavaScript loaded before the first page shows its content (fresh profile: the tour)',
-    run: (env) => measureFirstPageJs(env, async () => {}),
-  },
-  {
-    name: 'firstPageJsSignedIn',
-    what: 'gzip size of all JavaScript loaded before the first page shows its content (a signed-in student: the home page)',
-    run: (env) => measureFirstPageJs(env, (page) => signInStudent(page, env.url)),
-  },
+  ...firstPageStarts.map((start) => ({
+    name: start.name,
+    what: start.what,
+    run: (env) => measureFirstPageJs(env, start),
+  })),
   {
     name: 'firstPageTime',
     what: `navigation start to the first page's content, fonts included, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh contexts (fresh profile: the tour)`,
@@ -77,46 +73,6 @@ const scenarios = [
 ]
 
 // ---------------------------------------------------------------- measurements
-/** The resources of one kind the page fetched before its first page showed. */
-async function resourcesBefore(page, until, pattern) {
-  const files = await page.evaluate(
-    ({ until, source }) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= until && new RegExp(source).test(new URL(e.name).pathname))
-        .map((e) => e.name),
-    { until, source: pattern.source },
-  )
-  return [...new Set(files)]
-}
-
-async function measureFirstPageJs({ browser, url }, prepare) {
-  const { page, context } = await freshPage(browser)
-  try {
-    await prepare(page)
-    await page.goto(url)
-    const first = await waitForFirstPage(page)
-    const sizes = []
-    for (const file of await resourcesBefore(page, first.firstPageElementMs, /\.m?js$/)) {
-      const reply = await fetch(file)
-      if (!reply.ok) throw new Error(`${file} answered ${reply.status}`)
-      const body = Buffer.from(await reply.arrayBuffer())
-      sizes.push({ file: new URL(file).pathname, bytes: body.length, gzipBytes: gzipSync(body).length })
-    }
-    const gzipKB = round(sizes.reduce((sum, s) => sum + s.gzipBytes, 0) / 1024, 1)
-    return {
-      value: gzipKB,
-      unit: 'KB gzip',
-      budget: budgets.firstPageJsGzipKB,
-      pass: gzipKB <= budgets.firstPageJsGzipKB,
-      firstPage: first.testId,
-      files: sizes.sort((a, b) => b.gzipBytes - a.gzipBytes),
-    }
-  } finally {
-    await context.close()
-  }
-}
-
 async function measureFirstPageTime({ browser, url }, prepare) {
   const runs = []
   let fonts = []
@@ -270,7 +226,7 @@ function measureBuildJs() {
   }
 }
 
-// ---------------------------------------------------------------- build and server
+// ---------------------------------------------------------------- the build
 function build() {
   log(`building into ${outDir} …`)
   const env = {
@@ -292,73 +248,18 @@ function build() {
   if (r.status !== 0) throw new Error(`the build failed (exit ${r.status ?? r.signal})`)
 }
 
-function startServer() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', STATIC_DIR: outDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
-    let output = ''
-    const timer = setTimeout(() => fail(new Error('the demo server did not start within 30 s')), 30_000)
-    const fail = (e) => {
-      clearTimeout(timer)
-      child.kill('SIGTERM')
-      reject(new Error(`${e.message}\n${output}`))
-    }
-    child.stdout.setEncoding('utf8')
-    child.stderr.setEncoding('utf8')
-    child.stderr.on('data', (s) => (output += s))
-    child.stdout.on('data', (s) => {
-      output += s
-      const found = /Demo school server on (\S+)/.exec(output)
-      if (!found) return
-      clearTimeout(timer)
-      output = ''
-      // Keep draining its request log so the pipe never fills.
-      child.stdout.removeAllListeners('data')
-      child.stdout.resume()
-      resolve({ url: found[1], stop: () => stopChild(child) })
-    })
-    child.on('exit', (code) => fail(new Error(`the demo server stopped (exit ${code})`)))
-  })
-}
-
-function stopChild(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
-  return new Promise((done) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5_000)
-    child.once('exit', () => {
-      clearTimeout(force)
-      done()
-    })
-    child.kill('SIGTERM')
-  })
-}
-
 // ---------------------------------------------------------------- main
 async function main() {
-  if (!existsSync(chromiumPath))
-    throw new Error(`no Chromium at ${chromiumPath} (apt-get install chromium, or set CHROMIUM_PATH)`)
   // `npm run bench -- firstPageJsSignedIn notificationList` measures only those (while working on one);
   // such a partial report never passes
   const only = process.argv.slice(2)
   build()
-  const server = await startServer()
+  const server = await startDemoServer(outDir)
   let browser
   const results = {}
   let broken = false
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    })
+    browser = await launchChromium()
     for (const s of scenarios) {
       if (only.length > 0 && !only.includes(s.name)) continue
       if (!s.run) {

@@ -51,6 +51,12 @@ const messenger = new Messenger()
 // The icons are read into memory once, so a snack bar shown with no connection still has its icon.
 const iconUrls = new Map<string, string>()
 let iconsLoading = false
+
+/** For unit tests, which have no server for the app's own files: the icons are drawn by their address. */
+export function skipIconPreload(): void {
+  iconsLoading = true
+}
+
 function preloadIcons(): void {
   if (iconsLoading || typeof URL.createObjectURL !== 'function') return
   iconsLoading = true
