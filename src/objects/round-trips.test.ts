@@ -1,22 +1,15 @@
 // @vitest-environment node
 // Every record that writes itself back reads that form again with its own reader, key for key: the
 // seeded demo replies read into records, written, read and written again.
-import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
-import { MATH_ID } from '../../dev-server/seed/question-bank.ts'
 import { SECTION_6A } from '../../dev-server/seed/school.ts'
-import { useDemoServer } from '../test/demo-server'
-import { AcademicYearObject } from './academic-year-object'
+import { readsBackWhatItWrites, roundTrip, useSeededReplies, type RoundTrip } from '../test/round-trip'
 import { UserForAttendance, userForAttendanceFromJson } from './attendance'
 import { ComplainObject, complainObjectFromJson, User as ComplaintSender } from './complain-object'
 import { DailyLessonAndHomework, dailyLessonAndHomeworkFromJson } from './daily-lesson-and-homework'
 import { ExamAndPartExamObject, examAndPartExamObjectFromJson } from './exam-and-part-exam-object'
 import { Carasol, Child, Info, Program } from './home-page'
-import { asObject, reqList, type JsonObject } from './json'
-import { MaterialLessonObject } from './material-lesson-object'
-import { MaterialObject } from './material-object'
-import { MaterialPreviousTestsObject } from './material-previous-tests-object'
-import { MaterialQuestionsObject } from './material-questions-object'
+import { asObject, reqList } from './json'
 import { NotificationsPaginatedResponse, notificationsPaginatedResponseFromJson } from './notifications'
 import { OnBoardingObject, onBoardingObjectsFromJson } from './on-boarding'
 import { PaymentObject } from './payment-object'
@@ -28,86 +21,10 @@ import { User } from './user'
 import { UserTopicsObject } from './user-topics'
 import { VisitorHomePageObject } from './visitor-home'
 
-const server = useDemoServer()
+const { reply, decoded } = useSeededReplies()
 const { student, parent, admin } = SEEDED_ACCOUNTS
 
-/** A seeded reply's text, asked as the app asks it. */
-async function reply(path: string, token?: string, form?: Record<string, string>): Promise<string> {
-  const res = await fetch(server.url + path, {
-    method: form ? 'POST' : 'GET',
-    headers: { ...(token && { Authorization: `token ${token}` }) },
-    body: form ? new URLSearchParams(form) : undefined,
-  })
-  expect(res.status, path).toBe(200)
-  return res.text()
-}
-const decoded = async (path: string, token?: string, form?: Record<string, string>) =>
-  asObject(JSON.parse(await reply(path, token, form)))
-
-interface Writes {
-  toJson(): JsonObject
-}
-interface Case {
-  name: string
-  records: () => Promise<Writes[]>
-  back: (json: JsonObject) => Writes
-  keys: string[]
-}
-const roundTrip = <T extends Writes>(
-  name: string,
-  records: () => Promise<T[]>,
-  back: (json: JsonObject) => T,
-  keys: string[],
-): Case => ({ name, records, back, keys })
-
-const cases: Case[] = [
-  roundTrip(
-    'the academic year',
-    async () => [AcademicYearObject.fromJson(await decoded('studyprocess/api/academic-year/current/', student.token))],
-    AcademicYearObject.fromJson,
-    ['id', 'name', 'part', 'part_label', 'label'],
-  ),
-  roundTrip(
-    "a student's subjects",
-    async () => [
-      MaterialObject.fromJson(await decoded(`studyprocess/api/students/${student.id}/materials/`, student.token)),
-    ],
-    MaterialObject.fromJson,
-    ['student_id', 'materials'],
-  ),
-  roundTrip(
-    "a subject's lessons",
-    async () => [
-      MaterialLessonObject.fromJson(
-        await decoded(`studyprocess/api/materials/${MATH_ID}/lessons/?student_id=${student.id}`, student.token),
-      ),
-    ],
-    MaterialLessonObject.fromJson,
-    ['material_id', 'student_id', 'lessons'],
-  ),
-  roundTrip(
-    "a lesson's questions",
-    async () => {
-      const lessons = MaterialLessonObject.fromJson(
-        await decoded(`studyprocess/api/materials/${MATH_ID}/lessons/?student_id=${student.id}`, student.token),
-      )
-      const query = lessons.lessons.map((l) => `&lesson=${encodeURIComponent(l.lesson)}`).join('')
-      const path = `studyprocess/api/materials/${MATH_ID}/questions/?student_id=${student.id}${query}`
-      return [MaterialQuestionsObject.fromJson(await decoded(path, student.token))]
-    },
-    MaterialQuestionsObject.fromJson,
-    ['material_id', 'student_id', 'questions'],
-  ),
-  roundTrip(
-    "a subject's previous papers",
-    async () => [
-      MaterialPreviousTestsObject.fromJson(
-        await decoded(`studyprocess/api/students/${student.id}/materials/${MATH_ID}/`, student.token),
-      ),
-    ],
-    MaterialPreviousTestsObject.fromJson,
-    ['student_id', 'material'],
-  ),
+const cases: RoundTrip[] = [
   roundTrip(
     'the report card',
     async () => [
@@ -301,14 +218,4 @@ const cases: Case[] = [
   ),
 ]
 
-describe('each record reads back what it writes, with its own keys', () => {
-  it.each(cases)('$name', async ({ records, back, keys }) => {
-    const list = await records()
-    expect(list.length).toBeGreaterThan(0)
-    for (const record of list) {
-      const written = JSON.parse(JSON.stringify(record.toJson())) as JsonObject
-      expect(Object.keys(written)).toEqual(keys)
-      expect(back(written).toJson()).toEqual(written)
-    }
-  })
-})
+readsBackWhatItWrites(cases)

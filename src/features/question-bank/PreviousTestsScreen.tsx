@@ -1,6 +1,6 @@
 import { useNavigator, useRoute } from '../../app/navigator'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import type { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
+import type { MaterialPreviousTestsObject } from './records/material-previous-tests-object'
 import { AppColors } from '../../style/colors'
 import { BackArrow } from './BackArrow'
 import { PdfViewerScreen } from './PdfViewerScreen'

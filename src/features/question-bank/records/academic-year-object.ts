@@ -1,4 +1,4 @@
-import { optInt, reqInt, reqText, textOrEmpty, type JsonObject } from './json'
+import { optInt, reqInt, reqText, textOrEmpty, type JsonObject } from '../../../objects/json'
 
 /** The current academic year; only its label is shown. */
 export class AcademicYearObject {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AcademicYearObject } from './academic-year-object'
-import { FormatError, type JsonObject } from './json'
+import { FormatError, type JsonObject } from '../../../objects/json'
 import { MaterialLessonObject } from './material-lesson-object'
 import { MaterialObject } from './material-object'
 import { MaterialPreviousTestsObject } from './material-previous-tests-object'

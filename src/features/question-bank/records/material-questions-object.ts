@@ -1,4 +1,4 @@
-import { listOf, reqInt, reqList, reqText, type JsonObject } from './json'
+import { listOf, reqInt, reqList, reqText, type JsonObject } from '../../../objects/json'
 
 /** One answer offered; the quiz records it by its label. */
 export class Choice {

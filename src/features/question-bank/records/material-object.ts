@@ -1,4 +1,4 @@
-import { listOf, reqInt, reqList, reqText, textOrEmpty, type JsonObject } from './json'
+import { listOf, reqInt, reqList, reqText, textOrEmpty, type JsonObject } from '../../../objects/json'
 
 /** One subject of a student's subjects reply. */
 export class Material {

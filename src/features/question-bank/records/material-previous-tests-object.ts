@@ -1,4 +1,4 @@
-import { listOf, reqInt, reqList, reqObject, reqText, textOrEmpty, type JsonObject } from './json'
+import { listOf, reqInt, reqList, reqObject, reqText, textOrEmpty, type JsonObject } from '../../../objects/json'
 
 /** One previous exam paper. */
 export class PreviousTest {

@@ -1,4 +1,4 @@
-import { listOf, reqInt, reqList, reqText, type JsonObject } from './json'
+import { listOf, reqInt, reqList, reqText, type JsonObject } from '../../../objects/json'
 
 /** One lesson; its name is its identity throughout the question bank. */
 export class Lesson {
