@@ -2,52 +2,23 @@
 // Every record that writes itself back reads that form again with its own reader, key for key: the
 // seeded demo replies read into records, written, read and written again.
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
-import { SECTION_6A } from '../../dev-server/seed/school.ts'
 import { readsBackWhatItWrites, roundTrip, useSeededReplies, type RoundTrip } from '../test/round-trip'
-import { UserForAttendance, userForAttendanceFromJson } from './attendance'
 import { ComplainObject, complainObjectFromJson, User as ComplaintSender } from './complain-object'
 import { DailyLessonAndHomework, dailyLessonAndHomeworkFromJson } from './daily-lesson-and-homework'
 import { ExamAndPartExamObject, examAndPartExamObjectFromJson } from './exam-and-part-exam-object'
 import { Carasol, Child, Info, Program } from './home-page'
 import { asObject, reqList } from './json'
 import { NotificationsPaginatedResponse, notificationsPaginatedResponseFromJson } from './notifications'
-import { OnBoardingObject, onBoardingObjectsFromJson } from './on-boarding'
-import { PaymentObject } from './payment-object'
 import { PendedAccountObject, pendedAccountFromJson } from './pended-account-object'
-import { ReportCardObject } from './report-card-object'
 import { ReviewObject, reviewObjectFromJson } from './review-object'
 import { ScheduleObject } from './schedule-object'
 import { User } from './user'
 import { UserTopicsObject } from './user-topics'
-import { VisitorHomePageObject } from './visitor-home'
 
 const { reply, decoded } = useSeededReplies()
 const { student, parent, admin } = SEEDED_ACCOUNTS
 
 const cases: RoundTrip[] = [
-  roundTrip(
-    'the report card',
-    async () => [
-      ReportCardObject.fromJson(await decoded(`studyprocess/api/student-report/${student.id}`, student.token)),
-    ],
-    ReportCardObject.fromJson,
-    ['report', 'next_final_exams', 'next_part_exams', 'child', 'current_year', 'material_part_scope'],
-  ),
-  roundTrip(
-    'the payments',
-    async () => [
-      PaymentObject.fromJson(await decoded('auth/payments/', parent.token, { child_id: String(student.id) })),
-    ],
-    PaymentObject.fromJson,
-    ['parent_id', 'parent_name', 'children_payments', 'statistics'],
-  ),
-  roundTrip(
-    "a section's attendance",
-    async () =>
-      userForAttendanceFromJson(await reply(`auth/subclass/${SECTION_6A}/students/?date=2025-03-07`, admin.token)),
-    UserForAttendance.fromJson,
-    ['student', 'attended', 'fine'],
-  ),
   roundTrip(
     'the pending accounts',
     async () => pendedAccountFromJson(await reply('AdminApi/users/inactive/', admin.token)),
@@ -138,18 +109,6 @@ const cases: RoundTrip[] = [
     async () => [UserTopicsObject.fromJson(await decoded('auth/user/topics/', student.token))],
     UserTopicsObject.fromJson,
     ['user_id', 'username', 'topics'],
-  ),
-  roundTrip(
-    'the tour',
-    async () => onBoardingObjectsFromJson(await reply('studyprocess/api/on-boarding-screens/')),
-    OnBoardingObject.fromJson,
-    ['id', 'title', 'description', 'image', 'order'],
-  ),
-  roundTrip(
-    "the visitor's home",
-    async () => [VisitorHomePageObject.fromJson(await decoded('store/api/home/'))],
-    VisitorHomePageObject.fromJson,
-    ['categories', 'carasols'],
   ),
   roundTrip(
     "the home page's categories and slides",

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../network/api-result'
 import { callApi, noRecord, readJson } from '../../network/http'
 import { backendUrl, queryValue } from '../../network/server'
-import { userForAttendanceFromJson, type UserForAttendance } from '../../objects/attendance'
+import { userForAttendanceFromJson, type UserForAttendance } from './user-for-attendance'
 import { formatDate, localDateTime } from '../../objects/dates'
 import type { User } from '../../objects/user'
 

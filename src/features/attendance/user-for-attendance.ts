@@ -1,4 +1,4 @@
-import { anyValue, listFromJsonText, reqBool, reqInt, reqObject, reqText, type JsonObject } from './json'
+import { anyValue, listFromJsonText, reqBool, reqInt, reqObject, reqText, type JsonObject } from '../../objects/json'
 
 /** The student of one attendance row. */
 export class Student {

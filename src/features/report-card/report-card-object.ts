@@ -1,6 +1,6 @@
 // A student's report card, read strictly in one pass: any missing, null or mistyped required member,
 // or any optional member of the wrong kind, fails the whole reading.
-import { parseDateTime } from './dates'
+import { parseDateTime } from '../../objects/dates'
 import {
   anyValue,
   asList,
@@ -15,7 +15,7 @@ import {
   reqObject,
   reqText,
   type JsonObject,
-} from './json'
+} from '../../objects/json'
 
 /**
  * A date of the report card as its text wrote it: the pages show the text's own year, month and day,

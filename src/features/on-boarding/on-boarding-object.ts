@@ -1,4 +1,4 @@
-import { asList, listOf, reqInt, reqText, type JsonObject } from './json'
+import { asList, listOf, reqInt, reqText, type JsonObject } from '../../objects/json'
 
 /** One page of the first-start tour. */
 export class OnBoardingObject {

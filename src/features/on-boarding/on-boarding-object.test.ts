@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OnBoardingObject, onBoardingObjectsFromJson } from './on-boarding'
+import { OnBoardingObject, onBoardingObjectsFromJson } from './on-boarding-object'
 
 const page = (over: Record<string, unknown> = {}) => ({
   id: 1,

@@ -1,5 +1,15 @@
-import { reqDateTimeValue, type DateTimeValue } from './dates'
-import { asObject, listOf, reqInt, reqList, reqNum, reqObject, reqText, textOrEmpty, type JsonObject } from './json'
+import { reqDateTimeValue, type DateTimeValue } from '../../objects/dates'
+import {
+  asObject,
+  listOf,
+  reqInt,
+  reqList,
+  reqNum,
+  reqObject,
+  reqText,
+  textOrEmpty,
+  type JsonObject,
+} from '../../objects/json'
 
 /** One payment made for a child. */
 export class ChildrenPayment {

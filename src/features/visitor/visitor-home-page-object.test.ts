@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { VisitorHomePageObject } from './visitor-home'
+import { VisitorHomePageObject } from './visitor-home-page-object'
 
 const product = { id: 1, name: 'قميص', description: 'قطن', image: 'media/p.png', price: '15000', stock: 3 }
 const reply = (over: Record<string, unknown> = {}) => ({

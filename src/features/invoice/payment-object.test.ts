@@ -1,7 +1,7 @@
 // West of Greenwich: a date read as UTC midnight would show the day before.
 process.env.TZ = 'America/New_York'
 import { describe, expect, it } from 'vitest'
-import { formatDate } from './dates'
+import { formatDate } from '../../objects/dates'
 import { paymentObjectFromJson } from './payment-object'
 
 const statistics = {

@@ -1,5 +1,5 @@
-import { Carasol } from './home-page'
-import { asObject, listOf, reqList, type JsonObject } from './json'
+import { Carasol } from '../../objects/home-page'
+import { asObject, listOf, reqList, type JsonObject } from '../../objects/json'
 
 /** The public home reply: the store categories and the carousel slides. */
 export class VisitorHomePageObject {

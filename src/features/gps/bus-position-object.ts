@@ -1,4 +1,4 @@
-import { asObject, FormatError, optInt, optNum, optText, type JsonObject } from './json'
+import { asObject, FormatError, optInt, optNum, optText, type JsonObject } from '../../objects/json'
 
 /** A point on the map: latitude and longitude in degrees. */
 export interface MapPoint {
