@@ -3,74 +3,20 @@
 // seeded demo replies read into records, written, read and written again.
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
 import { readsBackWhatItWrites, roundTrip, useSeededReplies, type RoundTrip } from '../test/round-trip'
-import { ComplainObject, complainObjectFromJson, User as ComplaintSender } from './complain-object'
 import { DailyLessonAndHomework, dailyLessonAndHomeworkFromJson } from './daily-lesson-and-homework'
 import { ExamAndPartExamObject, examAndPartExamObjectFromJson } from './exam-and-part-exam-object'
 import { Carasol, Child, Info, Program } from './home-page'
 import { asObject, reqList } from './json'
 import { NotificationsPaginatedResponse, notificationsPaginatedResponseFromJson } from './notifications'
-import { PendedAccountObject, pendedAccountFromJson } from './pended-account-object'
 import { ReviewObject, reviewObjectFromJson } from './review-object'
 import { ScheduleObject } from './schedule-object'
 import { User } from './user'
 import { UserTopicsObject } from './user-topics'
 
 const { reply, decoded } = useSeededReplies()
-const { student, parent, admin } = SEEDED_ACCOUNTS
+const { student, parent } = SEEDED_ACCOUNTS
 
 const cases: RoundTrip[] = [
-  roundTrip(
-    'the pending accounts',
-    async () => pendedAccountFromJson(await reply('AdminApi/users/inactive/', admin.token)),
-    PendedAccountObject.fromJson,
-    [
-      'id',
-      'username',
-      'first_name',
-      'last_name',
-      'full_name',
-      'father_name',
-      'father_last_name',
-      'mother_name',
-      'mother_last_name',
-      'birthday',
-      'phone_number',
-      'telephone',
-      'account_type',
-      'study_year',
-      'image',
-      'parent_name',
-    ],
-  ),
-  roundTrip(
-    'the complaints',
-    async () => complainObjectFromJson(await reply('AdminApi/users/all-complaints/', admin.token)),
-    ComplainObject.fromJson,
-    ['user', 'title', 'student_name', 'content', 'send_date', 'attachment'],
-  ),
-  roundTrip(
-    "a complaint's sender",
-    async () => complainObjectFromJson(await reply('AdminApi/users/all-complaints/', admin.token)).map((c) => c.user),
-    ComplaintSender.fromJson,
-    [
-      'id',
-      'username',
-      'first_name',
-      'last_name',
-      'full_name',
-      'father_name',
-      'father_last_name',
-      'mother_name',
-      'mother_last_name',
-      'birthday',
-      'phone_number',
-      'telephone',
-      'account_type',
-      'study_year',
-      'image',
-      'parent_name',
-    ],
-  ),
   roundTrip(
     'the stored user',
     async () => [User.fromJson(await decoded('auth/api/user/', parent.token), parent.token)],

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { Icon } from '../../components/Icon'
-import type { ComplainObject } from '../../objects/complain-object'
+import type { ComplainObject } from './complain-object'
 import { ComplaintCard } from './ComplaintCard'
 import styles from './complaints.module.css'
 

@@ -1,4 +1,4 @@
-import { anyValue, listFromJsonText, reqInt, reqText, textOrEmpty, type JsonObject } from './json'
+import { anyValue, listFromJsonText, reqInt, reqText, textOrEmpty, type JsonObject } from '../../objects/json'
 
 /** A member of any JSON type where null or absent gives "". */
 function anyOrEmpty(o: JsonObject, key: string): unknown {

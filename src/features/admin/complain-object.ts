@@ -1,5 +1,13 @@
-import { parseDateTime, type DateTimeValue } from './dates'
-import { anyValue, listFromJsonText, reqInt, reqObject, reqText, textOrEmpty, type JsonObject } from './json'
+import { parseDateTime, type DateTimeValue } from '../../objects/dates'
+import {
+  anyValue,
+  listFromJsonText,
+  reqInt,
+  reqObject,
+  reqText,
+  textOrEmpty,
+  type JsonObject,
+} from '../../objects/json'
 
 /**
  * The sender of a complaint: a record of its own, not the signed-in user. Its id, user name and account
