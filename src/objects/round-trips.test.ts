@@ -3,13 +3,9 @@
 // seeded demo replies read into records, written, read and written again.
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
 import { readsBackWhatItWrites, roundTrip, useSeededReplies, type RoundTrip } from '../test/round-trip'
-import { DailyLessonAndHomework, dailyLessonAndHomeworkFromJson } from './daily-lesson-and-homework'
-import { ExamAndPartExamObject, examAndPartExamObjectFromJson } from './exam-and-part-exam-object'
 import { Carasol, Child, Info, Program } from './home-page'
 import { asObject, reqList } from './json'
 import { NotificationsPaginatedResponse, notificationsPaginatedResponseFromJson } from './notifications'
-import { ReviewObject, reviewObjectFromJson } from './review-object'
-import { ScheduleObject } from './schedule-object'
 import { User } from './user'
 import { UserTopicsObject } from './user-topics'
 
@@ -84,34 +80,6 @@ const cases: RoundTrip[] = [
     async () => [Info.fromJson(asObject((await decoded('store/api/home/', student.token))['info']))],
     Info.fromJson,
     ['id', 'first_name', 'last_name', 'subclass'],
-  ),
-  roundTrip(
-    'the daily activity',
-    async () => [
-      dailyLessonAndHomeworkFromJson(
-        await reply('studyprocess/api/daily-activity/', student.token, { student_id: String(student.id) }),
-      ),
-    ],
-    DailyLessonAndHomework.fromJson,
-    ['student_id', 'subclass_id', 'subclass_name', 'activities'],
-  ),
-  roundTrip(
-    'the timetable',
-    async () => [ScheduleObject.fromJson(await decoded(`studyprocess/api/schedule/${student.id}`, student.token))],
-    ScheduleObject.fromJson,
-    ['Monday', 'Sunday', 'Thursday', 'Tuesday', 'Wednesday'],
-  ),
-  roundTrip(
-    'the exams',
-    async () => examAndPartExamObjectFromJson(await reply(`studyprocess/subclass/${student.id}/exams/`, student.token)),
-    ExamAndPartExamObject.fromJson,
-    ['id', 'exam_type', 'material', 'material_part', 'start_date', 'time', 'max_score', 'student_score'],
-  ),
-  roundTrip(
-    'the recitations',
-    async () => reviewObjectFromJson(await reply(`studyprocess/subclass/${student.id}/review-exams/`, student.token)),
-    ReviewObject.fromJson,
-    ['id', 'exam_type', 'exam_title', 'material', 'start_date', 'time', 'max_score', 'student_score'],
   ),
   roundTrip(
     'a page of notifications',

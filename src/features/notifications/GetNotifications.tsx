@@ -1,6 +1,6 @@
 import { LoaderScreen } from '../../app/loader'
 import type { User } from '../../objects/user'
-import { HomePageApi } from '../../network/home-page-api'
+import { HomePageApi } from '../home-page/api'
 import { NotificationScreen } from './NotificationScreen'
 
 /** Loads the first page of the user's notifications, then stands aside for the list. */

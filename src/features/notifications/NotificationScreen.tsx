@@ -6,7 +6,7 @@ import type { NotificationObject, NotificationsPaginatedResponse } from '../../o
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { Responsive } from '../../style/scaling'
-import { HomePageApi } from '../../network/home-page-api'
+import { HomePageApi } from '../home-page/api'
 import { NewNotificationCard, NoNotificationsCard } from './NewNotificationCard'
 import { notificationStyleFor } from './notification-style'
 import { useRowWindow } from './row-window'

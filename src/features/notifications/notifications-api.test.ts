@@ -2,7 +2,7 @@
 // The notifications list over real HTTP to the demo school server, read by the app's page record.
 import { describe, expect, it } from 'vitest'
 import type { ApiResult } from '../../network/api-result'
-import { HomePageApi } from '../../network/home-page-api'
+import { HomePageApi } from '../home-page/api'
 import { resolveImageUrl } from '../../network/server'
 import { User } from '../../objects/user'
 import type { NotificationsPaginatedResponse } from '../../objects/notifications'

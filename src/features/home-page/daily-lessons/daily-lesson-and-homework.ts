@@ -1,6 +1,6 @@
-import { resolveImageUrl } from '../network/server'
-import { reqDateTimeValue, type DateTimeValue } from './dates'
-import { anyValue, asObject, listOf, reqInt, reqList, reqText, type JsonObject } from './json'
+import { resolveImageUrl } from '../../../network/server'
+import { reqDateTimeValue, type DateTimeValue } from '../../../objects/dates'
+import { anyValue, asObject, listOf, reqInt, reqList, reqText, type JsonObject } from '../../../objects/json'
 
 /** One day's entry of a student's daily activity: the lesson and its homework. */
 export class Activity {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 // The daily-schooling requests over real HTTP to the demo school server, read by the app's records.
 import { describe, expect, it } from 'vitest'
-import type { ApiFailure, ApiResult } from './api-result'
-import { HomePageApi } from './home-page-api'
-import type { User } from '../objects/user'
-import { useDemoServer } from '../test/demo-server'
-import { seededUser } from '../test/fixtures'
-import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
+import type { ApiFailure, ApiResult } from '../../network/api-result'
+import { HomePageApi } from './api'
+import type { User } from '../../objects/user'
+import { useDemoServer } from '../../test/demo-server'
+import { seededUser } from '../../test/fixtures'
+import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 
 const server = useDemoServer()
 const { demo } = server

@@ -1,5 +1,5 @@
-import { reqDateTimeValue, type DateTimeValue } from './dates'
-import { listFromJsonText, reqInt, reqNum, reqText, type JsonObject } from './json'
+import { reqDateTimeValue, type DateTimeValue } from '../../../objects/dates'
+import { listFromJsonText, reqInt, reqNum, reqText, type JsonObject } from '../../../objects/json'
 
 /** One recitation (a review exam) of a student; every member is required. */
 export class ReviewObject {

@@ -1,4 +1,4 @@
-import { asObject, listOf, reqInt, reqList, reqText, type JsonObject } from './json'
+import { asObject, listOf, reqInt, reqList, reqText, type JsonObject } from '../../../objects/json'
 
 /** One period of a school day (the backend calls it a day). */
 export class Day {

@@ -1,13 +1,16 @@
-import { callApi, readJson } from './http'
-import { backendUrl, queryValue } from './server'
-import type { ApiResult } from './api-result'
-import { dailyLessonAndHomeworkFromJson, type DailyLessonAndHomework } from '../objects/daily-lesson-and-homework'
-import { examAndPartExamObjectFromJson, type ExamAndPartExamObject } from '../objects/exam-and-part-exam-object'
-import { HomePageObject } from '../objects/home-page'
-import { notificationsPaginatedResponseFromJson, type NotificationsPaginatedResponse } from '../objects/notifications'
-import { reviewObjectFromJson, type ReviewObject } from '../objects/review-object'
-import { scheduleObjectFromDecoded, type ScheduleObject } from '../objects/schedule-object'
-import type { User } from '../objects/user'
+import { callApi, readJson } from '../../network/http'
+import { backendUrl, queryValue } from '../../network/server'
+import type { ApiResult } from '../../network/api-result'
+import { dailyLessonAndHomeworkFromJson, type DailyLessonAndHomework } from './daily-lessons/daily-lesson-and-homework'
+import { examAndPartExamObjectFromJson, type ExamAndPartExamObject } from './exams/exam-and-part-exam-object'
+import { HomePageObject } from '../../objects/home-page'
+import {
+  notificationsPaginatedResponseFromJson,
+  type NotificationsPaginatedResponse,
+} from '../../objects/notifications'
+import { reviewObjectFromJson, type ReviewObject } from './recitations/review-object'
+import { scheduleObjectFromDecoded, type ScheduleObject } from './schedule/schedule-object'
+import type { User } from '../../objects/user'
 
 /** Every signed-in request of the home page and its daily schooling. */
 export class HomePageApi {

@@ -1,5 +1,5 @@
-import { reqDateTimeValue, type DateTimeValue } from './dates'
-import { listFromJsonText, optInt, optNum, optText, reqInt, type JsonObject } from './json'
+import { reqDateTimeValue, type DateTimeValue } from '../../../objects/dates'
+import { listFromJsonText, optInt, optNum, optText, reqInt, type JsonObject } from '../../../objects/json'
 
 /** One term test or final exam of a student. */
 export class ExamAndPartExamObject {
