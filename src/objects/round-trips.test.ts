@@ -5,11 +5,10 @@ import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
 import { readsBackWhatItWrites, roundTrip, useSeededReplies, type RoundTrip } from '../test/round-trip'
 import { Carasol, Child, Info, Program } from './home-page'
 import { asObject, reqList } from './json'
-import { NotificationsPaginatedResponse, notificationsPaginatedResponseFromJson } from './notifications'
 import { User } from './user'
 import { UserTopicsObject } from './user-topics'
 
-const { reply, decoded } = useSeededReplies()
+const { decoded } = useSeededReplies()
 const { student, parent } = SEEDED_ACCOUNTS
 
 const cases: RoundTrip[] = [
@@ -80,14 +79,6 @@ const cases: RoundTrip[] = [
     async () => [Info.fromJson(asObject((await decoded('store/api/home/', student.token))['info']))],
     Info.fromJson,
     ['id', 'first_name', 'last_name', 'subclass'],
-  ),
-  roundTrip(
-    'a page of notifications',
-    async () => [
-      notificationsPaginatedResponseFromJson(await reply('auth/notifications/?page=1&page_size=30', student.token)),
-    ],
-    NotificationsPaginatedResponse.fromJson,
-    ['count', 'page', 'page_size', 'total_pages', 'next', 'previous', 'results'],
   ),
 ]
 

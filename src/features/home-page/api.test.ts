@@ -47,20 +47,6 @@ describe('what each request sends', () => {
       '/studyprocess/subclass/42/review-exams/',
       '',
     ],
-    [
-      'notifications, first page',
-      (api: HomePageApi, u: User) => api.getUserNotification(u),
-      'GET',
-      '/auth/notifications/',
-      '?page=1&page_size=30',
-    ],
-    [
-      'notifications, page 3',
-      (api: HomePageApi, u: User) => api.getUserNotification(u, { page: 3 }),
-      'GET',
-      '/auth/notifications/',
-      '?page=3&page_size=30',
-    ],
   ])('%s', async (_, call, method, path, search) => {
     await call(new HomePageApi(), seededUser(student))
     const r = lastRequest()

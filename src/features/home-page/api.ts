@@ -1,13 +1,9 @@
 import { callApi, readJson } from '../../network/http'
-import { backendUrl, queryValue } from '../../network/server'
+import { backendUrl } from '../../network/server'
 import type { ApiResult } from '../../network/api-result'
 import { dailyLessonAndHomeworkFromJson, type DailyLessonAndHomework } from './daily-lessons/daily-lesson-and-homework'
 import { examAndPartExamObjectFromJson, type ExamAndPartExamObject } from './exams/exam-and-part-exam-object'
 import { HomePageObject } from '../../objects/home-page'
-import {
-  notificationsPaginatedResponseFromJson,
-  type NotificationsPaginatedResponse,
-} from '../../objects/notifications'
 import { reviewObjectFromJson, type ReviewObject } from './recitations/review-object'
 import { scheduleObjectFromDecoded, type ScheduleObject } from './schedule/schedule-object'
 import type { User } from '../../objects/user'
@@ -55,21 +51,6 @@ export class HomePageApi {
     return callApi(
       { method: 'GET', url: backendUrl(`studyprocess/subclass/${studentId}/review-exams/`), token: user.token },
       { successCode: 200, read: reviewObjectFromJson },
-    )
-  }
-
-  /** One page of the user's notifications, 30 to a page. */
-  getUserNotification(
-    user: User,
-    { page = 1 }: { page?: number } = {},
-  ): Promise<ApiResult<NotificationsPaginatedResponse>> {
-    return callApi(
-      {
-        method: 'GET',
-        url: backendUrl(`auth/notifications/?page=${queryValue(page)}&page_size=${queryValue(30)}`),
-        token: user.token,
-      },
-      { successCode: 200, read: notificationsPaginatedResponseFromJson },
     )
   }
 }

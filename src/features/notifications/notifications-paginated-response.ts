@@ -1,4 +1,4 @@
-import { reqDateTimeValue, type DateTimeValue } from './dates'
+import { reqDateTimeValue, type DateTimeValue } from '../../objects/dates'
 import {
   anyValue,
   asObject,
@@ -11,7 +11,7 @@ import {
   reqText,
   textOrEmpty,
   type JsonObject,
-} from './json'
+} from '../../objects/json'
 
 /** One notification of the user's list. */
 export class NotificationObject {

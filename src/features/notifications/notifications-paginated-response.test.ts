@@ -2,9 +2,9 @@
 process.env.TZ = 'America/New_York'
 
 import { describe, expect, it } from 'vitest'
-import { formatDate } from './dates'
-import { FormatError } from './json'
-import { NotificationObject, notificationsPaginatedResponseFromJson } from './notifications'
+import { formatDate } from '../../objects/dates'
+import { FormatError } from '../../objects/json'
+import { NotificationObject, notificationsPaginatedResponseFromJson } from './notifications-paginated-response'
 
 const full = {
   id: 7,

@@ -2,17 +2,17 @@
 // The notifications list over real HTTP to the demo school server, read by the app's page record.
 import { describe, expect, it } from 'vitest'
 import type { ApiResult } from '../../network/api-result'
-import { HomePageApi } from '../home-page/api'
+import { UserNotificationApi } from './api'
 import { resolveImageUrl } from '../../network/server'
 import { User } from '../../objects/user'
-import type { NotificationsPaginatedResponse } from '../../objects/notifications'
+import type { NotificationsPaginatedResponse } from './notifications-paginated-response'
 import { useDemoServer } from '../../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { backendUser } from '../../test/fixtures'
 
 const server = useDemoServer()
 const { demo } = server
-const api = new HomePageApi()
+const api = new UserNotificationApi()
 
 const userOf = (kind: keyof typeof SEEDED_ACCOUNTS, token: string = SEEDED_ACCOUNTS[kind].token) =>
   User.fromJson(backendUser({ id: SEEDED_ACCOUNTS[kind].id, account_type: SEEDED_ACCOUNTS[kind].accountType }), token)
@@ -21,6 +21,23 @@ function okPage(r: ApiResult<NotificationsPaginatedResponse>): NotificationsPagi
   if (!r.ok) throw new Error(JSON.stringify(r.payload))
   return r.payload
 }
+
+describe('what the request sends', () => {
+  it.each([
+    ['the first page', undefined, '?page=1&page_size=30'],
+    ['page 3', { page: 3 }, '?page=3&page_size=30'],
+  ])('%s', async (_, page, search) => {
+    await api.getUserNotification(userOf('student'), page)
+    const r = demo.journal.list().at(-1)!
+    expect([r.method, r.path, r.search, r.authorization, r.body]).toEqual([
+      'GET',
+      '/auth/notifications/',
+      search,
+      `token ${SEEDED_ACCOUNTS.student.token}`,
+      null,
+    ])
+  })
+})
 
 describe('the seeded list', () => {
   it.each(['student', 'parent', 'admin', 'sibling'] as const)(
