@@ -1,62 +1,17 @@
 import { parseDateTime, type DateTimeValue } from '../../objects/dates'
-import {
-  anyValue,
-  listFromJsonText,
-  reqInt,
-  reqObject,
-  reqText,
-  textOrEmpty,
-  type JsonObject,
-} from '../../objects/json'
+import { anyValue, listFromJsonText, reqObject, reqText, type JsonObject } from '../../objects/json'
+import { AccountRecord, type AccountRules } from './account-record'
+
+const SENDER: AccountRules<unknown> = { fatherLastName: anyValue, motherLastNameAndBirthday: anyValue }
 
 /**
- * The sender of a complaint: a record of its own, not the signed-in user. Its id, user name and account
- * type are required; a text member that is null reads as "", so one incomplete sender does not make
- * the whole list unreadable.
+ * The sender of a complaint: a record of its own, not the signed-in user. Its members are a pending
+ * account's, read by the same rules, but "father_last_name", "mother_last_name" and "birthday" may be
+ * of any kind and stay as they came, null included.
  */
-export class User {
-  constructor(
-    readonly id: number,
-    readonly username: string,
-    readonly first_name: string,
-    readonly last_name: string,
-    readonly full_name: string,
-    readonly father_name: string,
-    readonly father_last_name: unknown,
-    readonly mother_name: string,
-    readonly mother_last_name: unknown,
-    readonly birthday: unknown,
-    readonly phone_number: string,
-    readonly telephone: unknown,
-    readonly account_type: string,
-    readonly study_year: unknown,
-    readonly image: unknown,
-    readonly parent_name: unknown,
-  ) {}
-
+export class User extends AccountRecord<unknown> {
   static fromJson(o: JsonObject): User {
-    return new User(
-      reqInt(o, 'id'),
-      reqText(o, 'username'),
-      textOrEmpty(o, 'first_name'),
-      textOrEmpty(o, 'last_name'),
-      textOrEmpty(o, 'full_name'),
-      textOrEmpty(o, 'father_name'),
-      anyValue(o, 'father_last_name'),
-      textOrEmpty(o, 'mother_name'),
-      anyValue(o, 'mother_last_name'),
-      anyValue(o, 'birthday'),
-      textOrEmpty(o, 'phone_number'),
-      anyValue(o, 'telephone'),
-      reqText(o, 'account_type'),
-      anyValue(o, 'study_year'),
-      anyValue(o, 'image'),
-      anyValue(o, 'parent_name'),
-    )
-  }
-
-  toJson(): JsonObject {
-    return { ...this } as JsonObject
+    return new User(o, SENDER)
   }
 }
 

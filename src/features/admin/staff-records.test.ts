@@ -97,3 +97,23 @@ describe('complaints', () => {
     expect(() => complainObjectFromJson(JSON.stringify([c]))).toThrow()
   })
 })
+
+describe('a pending account and a sender: one reader, three rules apart', () => {
+  const asPending = (o: object) => pendedAccountFromJson(JSON.stringify([o]))[0]!.toJson()
+  const asSender = (o: object) => complainObjectFromJson(JSON.stringify([complaint({ user: o })]))[0]!.user.toJson()
+
+  it('read every member alike, but null surnames of the father and mother and a null birthday give "" only when pending', () => {
+    expect(asPending(pending)).toEqual({
+      ...asSender(pending),
+      father_last_name: '',
+      mother_last_name: '',
+      birthday: '',
+    })
+    expect(asSender(pending)).toMatchObject({ father_last_name: null, mother_last_name: null, birthday: null })
+  })
+
+  it("a father's surname that is no text makes a pending account unreadable and stays as it came from a sender", () => {
+    expect(() => asPending({ ...pending, father_last_name: 7 })).toThrow()
+    expect(asSender({ ...pending, father_last_name: 7 })).toMatchObject({ father_last_name: 7 })
+  })
+})
