@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ReportCardObject } from './report-card-object'
+import * as home from '../../objects/home-page'
+import { Info, Material, ReportCardObject, Subclass } from './report-card-object'
 
 type Json = Record<string, unknown>
 
@@ -170,5 +171,55 @@ describe('ReportCardObject.fromJson', () => {
 
   it.each([[null], [[]], ['text']])('a reply %j that is not an object is unreadable', (value) => {
     expect(() => ReportCardObject.fromJson(value)).toThrow()
+  })
+})
+
+describe('the section, student and subject it reads as the home page does', () => {
+  const section = { id: 13, name: 'شعبة أ', max_students: 30, register: 20 }
+  const sections: [string, (o: Json) => { toJson(): Json }][] = [
+    ["a child's section", (o) => home.Subclass.fromJson({ ...o, image: null })],
+    ["a student's own section", (o) => home.Subclass1.fromJson({ ...o, image: null, final_exams: [], part_exams: [] })],
+    ["the report card's section", (o) => Subclass.fromJson({ ...o, main_class: { id: 6, name: 'س', section: 'p' } })],
+  ]
+  it.each(sections)('%s: the same four members first, each required', (_, read) => {
+    expect(Object.entries(read(section).toJson()).slice(0, 4)).toEqual(Object.entries(section))
+    for (const key of Object.keys(section)) {
+      expect(() => read({ ...section, [key]: null })).toThrow()
+      expect(() => read({ ...section, [key]: 1.5 })).toThrow()
+    }
+  })
+
+  const mainClass = { id: 6, name: 'الصف السادس', section: 'primary' }
+  const student = { id: 3, first_name: 'أحمد', last_name: 'العمر' }
+  it('a student: the same members; a null name is "" for a parent\'s child and fails the other two', () => {
+    const childSection = { ...section, image: null }
+    const ownSection = { ...childSection, final_exams: [], part_exams: [] }
+    const reportSection = { ...section, main_class: mainClass }
+    const entries: [(o: Json) => { toJson(): Json }, Json][] = [
+      [home.Child.fromJson, childSection],
+      [home.Info.fromJson, ownSection],
+      [Info.fromJson, reportSection],
+    ]
+    for (const [read, subclass] of entries)
+      expect(read({ ...student, subclass }).toJson()).toEqual({ ...student, subclass })
+    expect(home.Child.fromJson({ ...student, last_name: null, subclass: childSection }).lastName).toBe('')
+    expect(() => home.Info.fromJson({ ...student, last_name: null, subclass: ownSection })).toThrow()
+    expect(() => Info.fromJson({ ...student, last_name: null, subclass: reportSection })).toThrow()
+  })
+
+  const subject = { id: 1, name: 'الرياضيات', description: null, part: 1, full_mark: '100' }
+  it('a subject: null description and class are "" and 0 on the home page; the report card keeps the one and needs the other', () => {
+    expect(home.Material.fromJson({ ...subject, subclass: null }).toJson()).toEqual({
+      ...subject,
+      description: '',
+      subclass: 0,
+    })
+    expect(Material.fromJson({ ...subject, mainclass: 6 }).toJson()).toEqual({ ...subject, mainclass: 6 })
+    expect(() => Material.fromJson({ ...subject, mainclass: null })).toThrow()
+    for (const read of [
+      () => home.Material.fromJson({ ...subject, subclass: 6, full_mark: 100 }),
+      () => Material.fromJson({ ...subject, mainclass: 6, full_mark: 100 }),
+    ])
+      expect(read).toThrow()
   })
 })

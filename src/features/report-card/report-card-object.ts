@@ -16,6 +16,15 @@ import {
   reqText,
   type JsonObject,
 } from '../../objects/json'
+import {
+  readSection,
+  readStudent,
+  readSubject,
+  writeSection,
+  writeStudent,
+  writeSubject,
+  type SubjectRules,
+} from '../../objects/school-members'
 
 /**
  * A date of the report card as its text wrote it: the pages show the text's own year, month and day,
@@ -114,22 +123,11 @@ export class Subclass {
     readonly mainClass: MainClass,
   ) {}
   static fromJson(o: JsonObject): Subclass {
-    return new Subclass(
-      reqInt(o, 'id'),
-      reqText(o, 'name'),
-      reqInt(o, 'max_students'),
-      reqInt(o, 'register'),
-      MainClass.fromJson(reqObject(o, 'main_class')),
-    )
+    const s = readSection(o)
+    return new Subclass(s.id, s.name, s.maxStudents, s.register, MainClass.fromJson(reqObject(o, 'main_class')))
   }
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      max_students: this.maxStudents,
-      register: this.register,
-      main_class: this.mainClass.toJson(),
-    }
+    return { ...writeSection(this), main_class: this.mainClass.toJson() }
   }
 }
 
@@ -142,15 +140,11 @@ export class Info {
     readonly subclass: Subclass,
   ) {}
   static fromJson(o: JsonObject): Info {
-    return new Info(
-      reqInt(o, 'id'),
-      reqText(o, 'first_name'),
-      reqText(o, 'last_name'),
-      Subclass.fromJson(reqObject(o, 'subclass')),
-    )
+    const i = readStudent(o, reqText, (o, key) => Subclass.fromJson(reqObject(o, key)))
+    return new Info(i.id, i.firstName, i.lastName, i.subclass)
   }
   toJson(): JsonObject {
-    return { id: this.id, first_name: this.firstName, last_name: this.lastName, subclass: this.subclass.toJson() }
+    return writeStudent(this)
   }
 }
 
@@ -284,6 +278,9 @@ export class Marks {
   }
 }
 
+/** The report card's subject: a description of any kind held as received, its grade's id required. */
+const SUBJECT: SubjectRules<unknown> = { description: anyValue, classKey: 'mainclass', classId: reqInt }
+
 /** The report card's subject (not the question bank's nor the home page's). */
 export class Material {
   constructor(
@@ -296,24 +293,11 @@ export class Material {
     readonly fullMark: string,
   ) {}
   static fromJson(o: JsonObject): Material {
-    return new Material(
-      reqInt(o, 'id'),
-      reqText(o, 'name'),
-      anyValue(o, 'description'),
-      reqInt(o, 'part'),
-      reqInt(o, 'mainclass'),
-      reqText(o, 'full_mark'),
-    )
+    const m = readSubject(o, SUBJECT)
+    return new Material(m.id, m.name, m.description, m.part, m.classId, m.fullMark)
   }
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      part: this.part,
-      mainclass: this.mainclass,
-      full_mark: this.fullMark,
-    }
+    return writeSubject(this, SUBJECT.classKey, this.mainclass)
   }
 }
 
