@@ -1,8 +1,8 @@
 // @vitest-environment node
-// Every record that writes itself back reads that form again with its own reader, key for key: the
-// seeded demo replies read into records, written, read and written again.
+// The shared records that write themselves back read that form again, key for key; each feature's
+// records have their own round trips beside them.
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
-import { readsBackWhatItWrites, roundTrip, useSeededReplies, type RoundTrip } from '../test/round-trip'
+import { readsBackWhatItWrites, roundTrip, useSeededReplies } from '../test/round-trip'
 import { Carasol, Child, Info, Program } from './home-page'
 import { asObject, reqList } from './json'
 import { User } from './user'
@@ -11,7 +11,7 @@ import { UserTopicsObject } from './user-topics'
 const { decoded } = useSeededReplies()
 const { student, parent } = SEEDED_ACCOUNTS
 
-const cases: RoundTrip[] = [
+readsBackWhatItWrites([
   roundTrip(
     'the stored user',
     async () => [User.fromJson(await decoded('auth/api/user/', parent.token), parent.token)],
@@ -80,6 +80,4 @@ const cases: RoundTrip[] = [
     Info.fromJson,
     ['id', 'first_name', 'last_name', 'subclass'],
   ),
-]
-
-readsBackWhatItWrites(cases)
+])
