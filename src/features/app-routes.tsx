@@ -39,7 +39,7 @@ const GetAdminComplain = lazyPage(() => import('./admin/GetAdminComplain').then(
 const StorePage = lazyPage(() => import('./store/StorePage').then((m) => m.StorePage))
 const GetNotifications = lazyPage(() => import('./notifications/GetNotifications').then((m) => m.GetNotifications))
 const GetClassesAndSubClasses = lazyPage(() =>
-  import('./signup/GetClassesAndSubClasses').then((m) => m.GetClassesAndSubClasses),
+  import('./attendance/GetClassesAndSubClasses').then((m) => m.GetClassesAndSubClasses),
 )
 
 /** After the first page: the way in for a visitor and the home page for a signed-in user. */
@@ -88,7 +88,7 @@ export const appRoutes: AppRoutes = {
   reportProblem: (user) => <ReportProblemPage user={user} />,
   pendedAccounts: (user) => <GetPendedAccountsForAdmin user={user} />,
   adminComplain: (token) => <GetAdminComplain token={token} />,
-  attendance: () => <GetClassesAndSubClasses firstName="" lastName="" fromSignup={false} />,
+  attendance: () => <GetClassesAndSubClasses />,
   store: (user, home, initialIndex) => <StorePage user={user} homePageObject={home} initialIndex={initialIndex} />,
   notifications: (user) => <GetNotifications user={user} />,
 }

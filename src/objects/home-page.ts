@@ -1,6 +1,7 @@
 import {
   anyValue,
   asObject,
+  intOr,
   listOf,
   optInt,
   reqInt,
@@ -10,6 +11,15 @@ import {
   textOrEmpty,
   type JsonObject,
 } from './json'
+import {
+  readSection,
+  readStudent,
+  readSubject,
+  writeSection,
+  writeStudent,
+  writeSubject,
+  type SubjectRules,
+} from './school-members'
 import type { User } from './user'
 
 export class Product {
@@ -79,16 +89,11 @@ export class Subclass {
     readonly image: unknown,
   ) {}
   static fromJson(o: JsonObject): Subclass {
-    return new Subclass(
-      reqInt(o, 'id'),
-      reqText(o, 'name'),
-      reqInt(o, 'max_students'),
-      reqInt(o, 'register'),
-      anyValue(o, 'image'),
-    )
+    const s = readSection(o)
+    return new Subclass(s.id, s.name, s.maxStudents, s.register, anyValue(o, 'image'))
   }
   toJson(): JsonObject {
-    return { id: this.id, name: this.name, max_students: this.maxStudents, register: this.register, image: this.image }
+    return { ...writeSection(this), image: this.image }
   }
 }
 
@@ -100,16 +105,19 @@ export class Child {
     readonly subclass: Subclass,
   ) {}
   static fromJson(o: JsonObject): Child {
-    return new Child(
-      reqInt(o, 'id'),
-      textOrEmpty(o, 'first_name'),
-      textOrEmpty(o, 'last_name'),
-      Subclass.fromJson(reqObject(o, 'subclass')),
-    )
+    const c = readStudent(o, textOrEmpty, (o, key) => Subclass.fromJson(reqObject(o, key)))
+    return new Child(c.id, c.firstName, c.lastName, c.subclass)
   }
   toJson(): JsonObject {
-    return { id: this.id, first_name: this.firstName, last_name: this.lastName, subclass: this.subclass.toJson() }
+    return writeStudent(this)
   }
+}
+
+/** The home page's subject: a description that is null reads as "", a class that is null as 0. */
+const SUBJECT: SubjectRules<string> = {
+  description: textOrEmpty,
+  classKey: 'subclass',
+  classId: (o, key) => intOr(o, key, 0),
 }
 
 export class Material {
@@ -122,24 +130,11 @@ export class Material {
     readonly fullMark: string,
   ) {}
   static fromJson(o: JsonObject): Material {
-    return new Material(
-      reqInt(o, 'id'),
-      reqText(o, 'name'),
-      textOrEmpty(o, 'description'),
-      reqInt(o, 'part'),
-      optInt(o, 'subclass') ?? 0,
-      reqText(o, 'full_mark'),
-    )
+    const m = readSubject(o, SUBJECT)
+    return new Material(m.id, m.name, m.description, m.part, m.classId, m.fullMark)
   }
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      part: this.part,
-      subclass: this.subclass,
-      full_mark: this.fullMark,
-    }
+    return writeSubject(this, SUBJECT.classKey, this.subclass)
   }
 }
 
@@ -182,26 +177,19 @@ export class Subclass1 {
     readonly partExams: unknown,
   ) {}
   static fromJson(o: JsonObject): Subclass1 {
+    const s = readSection(o)
     return new Subclass1(
-      reqInt(o, 'id'),
-      reqText(o, 'name'),
-      reqInt(o, 'max_students'),
-      reqInt(o, 'register'),
+      s.id,
+      s.name,
+      s.maxStudents,
+      s.register,
       anyValue(o, 'image'),
       anyValue(o, 'final_exams'),
       anyValue(o, 'part_exams'),
     )
   }
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      max_students: this.maxStudents,
-      register: this.register,
-      image: this.image,
-      final_exams: this.finalExams,
-      part_exams: this.partExams,
-    }
+    return { ...writeSection(this), image: this.image, final_exams: this.finalExams, part_exams: this.partExams }
   }
 }
 
@@ -213,17 +201,13 @@ export class Info {
     readonly subclass: Subclass1 | null,
   ) {}
   static fromJson(o: JsonObject): Info {
-    const sub =
-      o['subclass'] === null || o['subclass'] === undefined ? null : Subclass1.fromJson(reqObject(o, 'subclass'))
-    return new Info(reqInt(o, 'id'), reqText(o, 'first_name'), reqText(o, 'last_name'), sub)
+    const i = readStudent(o, reqText, (o, key) =>
+      o[key] === null || o[key] === undefined ? null : Subclass1.fromJson(reqObject(o, key)),
+    )
+    return new Info(i.id, i.firstName, i.lastName, i.subclass)
   }
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      subclass: this.subclass ? this.subclass.toJson() : null,
-    }
+    return writeStudent(this)
   }
 }
 

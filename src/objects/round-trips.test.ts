@@ -1,188 +1,17 @@
 // @vitest-environment node
-// Every record that writes itself back reads that form again with its own reader, key for key: the
-// seeded demo replies read into records, written, read and written again.
-import { describe, expect, it } from 'vitest'
+// The shared records that write themselves back read that form again, key for key; each feature's
+// records have their own round trips beside them.
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
-import { MATH_ID } from '../../dev-server/seed/question-bank.ts'
-import { SECTION_6A } from '../../dev-server/seed/school.ts'
-import { useDemoServer } from '../test/demo-server'
-import { AcademicYearObject } from './academic-year-object'
-import { UserForAttendance, userForAttendanceFromJson } from './attendance'
-import { ComplainObject, complainObjectFromJson, User as ComplaintSender } from './complain-object'
-import { DailyLessonAndHomework, dailyLessonAndHomeworkFromJson } from './daily-lesson-and-homework'
-import { ExamAndPartExamObject, examAndPartExamObjectFromJson } from './exam-and-part-exam-object'
+import { readsBackWhatItWrites, roundTrip, useSeededReplies } from '../test/round-trip'
 import { Carasol, Child, Info, Program } from './home-page'
-import { asObject, reqList, type JsonObject } from './json'
-import { MaterialLessonObject } from './material-lesson-object'
-import { MaterialObject } from './material-object'
-import { MaterialPreviousTestsObject } from './material-previous-tests-object'
-import { MaterialQuestionsObject } from './material-questions-object'
-import { NotificationsPaginatedResponse, notificationsPaginatedResponseFromJson } from './notifications'
-import { OnBoardingObject, onBoardingObjectsFromJson } from './on-boarding'
-import { PaymentObject } from './payment-object'
-import { PendedAccountObject, pendedAccountFromJson } from './pended-account-object'
-import { ReportCardObject } from './report-card-object'
-import { ReviewObject, reviewObjectFromJson } from './review-object'
-import { ScheduleObject } from './schedule-object'
+import { asObject, reqList } from './json'
 import { User } from './user'
 import { UserTopicsObject } from './user-topics'
-import { VisitorHomePageObject } from './visitor-home'
 
-const server = useDemoServer()
-const { student, parent, admin } = SEEDED_ACCOUNTS
+const { decoded } = useSeededReplies()
+const { student, parent } = SEEDED_ACCOUNTS
 
-/** A seeded reply's text, asked as the app asks it. */
-async function reply(path: string, token?: string, form?: Record<string, string>): Promise<string> {
-  const res = await fetch(server.url + path, {
-    method: form ? 'POST' : 'GET',
-    headers: { ...(token && { Authorization: `token ${token}` }) },
-    body: form ? new URLSearchParams(form) : undefined,
-  })
-  expect(res.status, path).toBe(200)
-  return res.text()
-}
-const decoded = async (path: string, token?: string, form?: Record<string, string>) =>
-  asObject(JSON.parse(await reply(path, token, form)))
-
-interface Writes {
-  toJson(): JsonObject
-}
-interface Case {
-  name: string
-  records: () => Promise<Writes[]>
-  back: (json: JsonObject) => Writes
-  keys: string[]
-}
-const roundTrip = <T extends Writes>(
-  name: string,
-  records: () => Promise<T[]>,
-  back: (json: JsonObject) => T,
-  keys: string[],
-): Case => ({ name, records, back, keys })
-
-const cases: Case[] = [
-  roundTrip(
-    'the academic year',
-    async () => [AcademicYearObject.fromJson(await decoded('studyprocess/api/academic-year/current/', student.token))],
-    AcademicYearObject.fromJson,
-    ['id', 'name', 'part', 'part_label', 'label'],
-  ),
-  roundTrip(
-    "a student's subjects",
-    async () => [
-      MaterialObject.fromJson(await decoded(`studyprocess/api/students/${student.id}/materials/`, student.token)),
-    ],
-    MaterialObject.fromJson,
-    ['student_id', 'materials'],
-  ),
-  roundTrip(
-    "a subject's lessons",
-    async () => [
-      MaterialLessonObject.fromJson(
-        await decoded(`studyprocess/api/materials/${MATH_ID}/lessons/?student_id=${student.id}`, student.token),
-      ),
-    ],
-    MaterialLessonObject.fromJson,
-    ['material_id', 'student_id', 'lessons'],
-  ),
-  roundTrip(
-    "a lesson's questions",
-    async () => {
-      const lessons = MaterialLessonObject.fromJson(
-        await decoded(`studyprocess/api/materials/${MATH_ID}/lessons/?student_id=${student.id}`, student.token),
-      )
-      const query = lessons.lessons.map((l) => `&lesson=${encodeURIComponent(l.lesson)}`).join('')
-      const path = `studyprocess/api/materials/${MATH_ID}/questions/?student_id=${student.id}${query}`
-      return [MaterialQuestionsObject.fromJson(await decoded(path, student.token))]
-    },
-    MaterialQuestionsObject.fromJson,
-    ['material_id', 'student_id', 'questions'],
-  ),
-  roundTrip(
-    "a subject's previous papers",
-    async () => [
-      MaterialPreviousTestsObject.fromJson(
-        await decoded(`studyprocess/api/students/${student.id}/materials/${MATH_ID}/`, student.token),
-      ),
-    ],
-    MaterialPreviousTestsObject.fromJson,
-    ['student_id', 'material'],
-  ),
-  roundTrip(
-    'the report card',
-    async () => [
-      ReportCardObject.fromJson(await decoded(`studyprocess/api/student-report/${student.id}`, student.token)),
-    ],
-    ReportCardObject.fromJson,
-    ['report', 'next_final_exams', 'next_part_exams', 'child', 'current_year', 'material_part_scope'],
-  ),
-  roundTrip(
-    'the payments',
-    async () => [
-      PaymentObject.fromJson(await decoded('auth/payments/', parent.token, { child_id: String(student.id) })),
-    ],
-    PaymentObject.fromJson,
-    ['parent_id', 'parent_name', 'children_payments', 'statistics'],
-  ),
-  roundTrip(
-    "a section's attendance",
-    async () =>
-      userForAttendanceFromJson(await reply(`auth/subclass/${SECTION_6A}/students/?date=2025-03-07`, admin.token)),
-    UserForAttendance.fromJson,
-    ['student', 'attended', 'fine'],
-  ),
-  roundTrip(
-    'the pending accounts',
-    async () => pendedAccountFromJson(await reply('AdminApi/users/inactive/', admin.token)),
-    PendedAccountObject.fromJson,
-    [
-      'id',
-      'username',
-      'first_name',
-      'last_name',
-      'full_name',
-      'father_name',
-      'father_last_name',
-      'mother_name',
-      'mother_last_name',
-      'birthday',
-      'phone_number',
-      'telephone',
-      'account_type',
-      'study_year',
-      'image',
-      'parent_name',
-    ],
-  ),
-  roundTrip(
-    'the complaints',
-    async () => complainObjectFromJson(await reply('AdminApi/users/all-complaints/', admin.token)),
-    ComplainObject.fromJson,
-    ['user', 'title', 'student_name', 'content', 'send_date', 'attachment'],
-  ),
-  roundTrip(
-    "a complaint's sender",
-    async () => complainObjectFromJson(await reply('AdminApi/users/all-complaints/', admin.token)).map((c) => c.user),
-    ComplaintSender.fromJson,
-    [
-      'id',
-      'username',
-      'first_name',
-      'last_name',
-      'full_name',
-      'father_name',
-      'father_last_name',
-      'mother_name',
-      'mother_last_name',
-      'birthday',
-      'phone_number',
-      'telephone',
-      'account_type',
-      'study_year',
-      'image',
-      'parent_name',
-    ],
-  ),
+readsBackWhatItWrites([
   roundTrip(
     'the stored user',
     async () => [User.fromJson(await decoded('auth/api/user/', parent.token), parent.token)],
@@ -223,18 +52,6 @@ const cases: Case[] = [
     ['user_id', 'username', 'topics'],
   ),
   roundTrip(
-    'the tour',
-    async () => onBoardingObjectsFromJson(await reply('studyprocess/api/on-boarding-screens/')),
-    OnBoardingObject.fromJson,
-    ['id', 'title', 'description', 'image', 'order'],
-  ),
-  roundTrip(
-    "the visitor's home",
-    async () => [VisitorHomePageObject.fromJson(await decoded('store/api/home/'))],
-    VisitorHomePageObject.fromJson,
-    ['categories', 'carasols'],
-  ),
-  roundTrip(
     "the home page's categories and slides",
     async () => {
       const home = await decoded('store/api/home/', parent.token)
@@ -263,52 +80,4 @@ const cases: Case[] = [
     Info.fromJson,
     ['id', 'first_name', 'last_name', 'subclass'],
   ),
-  roundTrip(
-    'the daily activity',
-    async () => [
-      dailyLessonAndHomeworkFromJson(
-        await reply('studyprocess/api/daily-activity/', student.token, { student_id: String(student.id) }),
-      ),
-    ],
-    DailyLessonAndHomework.fromJson,
-    ['student_id', 'subclass_id', 'subclass_name', 'activities'],
-  ),
-  roundTrip(
-    'the timetable',
-    async () => [ScheduleObject.fromJson(await decoded(`studyprocess/api/schedule/${student.id}`, student.token))],
-    ScheduleObject.fromJson,
-    ['Monday', 'Sunday', 'Thursday', 'Tuesday', 'Wednesday'],
-  ),
-  roundTrip(
-    'the exams',
-    async () => examAndPartExamObjectFromJson(await reply(`studyprocess/subclass/${student.id}/exams/`, student.token)),
-    ExamAndPartExamObject.fromJson,
-    ['id', 'exam_type', 'material', 'material_part', 'start_date', 'time', 'max_score', 'student_score'],
-  ),
-  roundTrip(
-    'the recitations',
-    async () => reviewObjectFromJson(await reply(`studyprocess/subclass/${student.id}/review-exams/`, student.token)),
-    ReviewObject.fromJson,
-    ['id', 'exam_type', 'exam_title', 'material', 'start_date', 'time', 'max_score', 'student_score'],
-  ),
-  roundTrip(
-    'a page of notifications',
-    async () => [
-      notificationsPaginatedResponseFromJson(await reply('auth/notifications/?page=1&page_size=30', student.token)),
-    ],
-    NotificationsPaginatedResponse.fromJson,
-    ['count', 'page', 'page_size', 'total_pages', 'next', 'previous', 'results'],
-  ),
-]
-
-describe('each record reads back what it writes, with its own keys', () => {
-  it.each(cases)('$name', async ({ records, back, keys }) => {
-    const list = await records()
-    expect(list.length).toBeGreaterThan(0)
-    for (const record of list) {
-      const written = JSON.parse(JSON.stringify(record.toJson())) as JsonObject
-      expect(Object.keys(written)).toEqual(keys)
-      expect(back(written).toJson()).toEqual(written)
-    }
-  })
-})
+])

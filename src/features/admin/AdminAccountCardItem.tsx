@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { PendedAccountObject } from '../../objects/pended-account-object'
+import type { PendedAccountObject } from './pended-account-object'
 import { RectangelForTheData } from './RectangelForTheData'
 import { UserName } from './UserName'
 import styles from './admin.module.css'

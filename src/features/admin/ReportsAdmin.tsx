@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { BackButton } from '../../components/BackButton'
-import type { ComplainObject } from '../../objects/complain-object'
+import type { ComplainObject } from './complain-object'
 import { ComplaintCard } from './ComplaintCard'
 import styles from './complaints.module.css'
 

@@ -1,8 +1,8 @@
 import type { ApiResult } from '../../network/api-result'
 import { callApi, noRecord } from '../../network/http'
 import { backendUrl } from '../../network/server'
-import { complainObjectFromJson, type ComplainObject } from '../../objects/complain-object'
-import { pendedAccountFromJson, type PendedAccountObject } from '../../objects/pended-account-object'
+import { complainObjectFromJson, type ComplainObject } from './complain-object'
+import { pendedAccountFromJson, type PendedAccountObject } from './pended-account-object'
 
 export type AccountAction = 'approve' | 'reject'
 

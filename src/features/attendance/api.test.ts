@@ -21,6 +21,39 @@ const staffUser = () => seededUser(admin, token, { username: 'admin', is_staff: 
 
 const journal = (path: string) => demo.journal.list().filter((e) => e.path === path)
 
+describe('the class list', () => {
+  it("gives the school's classes with their sections in the backend's order, asked without a token", async () => {
+    const r = await new AttendanceApi().getClassesAndSubClasses()
+    if (!r.ok) throw new Error(JSON.stringify(r.payload))
+    const sections = (classId: number) => demo.state.sections.filter((s) => s.classId === classId).map((s) => s.id)
+    expect(r.payload.map((c) => [c.id, c.subclasses.map((s) => s.id)])).toEqual(
+      demo.state.classes.map((c) => [c.id, sections(c.id)]),
+    )
+    expect(journal('/auth/api/mainclasses/')).toMatchObject([{ method: 'GET', authorization: null }])
+  })
+
+  it.each<[string, object, ApiFailure]>([
+    [
+      'a 200 list it cannot read',
+      { kind: 'status', status: 200, body: [{ id: 1 }] },
+      { kind: 'transport', reason: 'record', text: UNREADABLE_REPLY_TEXT },
+    ],
+    [
+      'a 503 with a detail',
+      { kind: 'status', status: 503, body: { detail: 'صيانة' } },
+      { kind: 'http', status: 503, body: { detail: 'صيانة' } },
+    ],
+    [
+      'a 401, which ends no session: the request carries no token',
+      { kind: '401' },
+      { kind: 'http', status: 401, body: { detail: 'Invalid token.' } },
+    ],
+  ])('%s fails', async (_case, fault, payload) => {
+    demo.faults.add({ path: 'auth/api/mainclasses/', ...fault } as never)
+    expect(await new AttendanceApi().getClassesAndSubClasses()).toEqual({ ok: false, payload })
+  })
+})
+
 describe('attendance', () => {
   it("fetches a section's list for a day and saves changes for that day", async () => {
     const api = new AttendanceApi()

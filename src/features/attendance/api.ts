@@ -1,17 +1,26 @@
 import type { ApiResult } from '../../network/api-result'
 import { callApi, noRecord, readJson } from '../../network/http'
 import { backendUrl, queryValue } from '../../network/server'
-import { userForAttendanceFromJson, type UserForAttendance } from '../../objects/attendance'
+import { classesAndSubClassesListFromJson, type ClassesAndSubClasses } from '../../objects/classes'
 import { formatDate, localDateTime } from '../../objects/dates'
 import type { User } from '../../objects/user'
+import { userForAttendanceFromJson, type UserForAttendance } from './user-for-attendance'
 
 /** The device's local calendar date as "yyyy-MM-dd", read afresh at each call. */
 export function attendanceToday(now: Date = new Date()): string {
   return formatDate(localDateTime(now), 'yyyy-MM-dd')
 }
 
-/** A section's students with their marks, and the save of a day's changes. */
+/** The school's classes to choose from, a section's students with their marks, and the save of a day's changes. */
 export class AttendanceApi {
+  /** The school's classes with their sections, in the backend's order; asked without a token. */
+  getClassesAndSubClasses(): Promise<ApiResult<ClassesAndSubClasses[]>> {
+    return callApi(
+      { method: 'GET', url: backendUrl('auth/api/mainclasses/') },
+      { successCode: 200, read: classesAndSubClassesListFromJson },
+    )
+  }
+
   getStudentForAttendance(
     user: User,
     sectionId: number,

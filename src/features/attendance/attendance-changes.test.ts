@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Student, UserForAttendance } from '../../objects/attendance'
+import { Student, UserForAttendance } from './user-for-attendance'
 import { filterStudents, updateChangeLists } from './attendance-changes'
 
 // Four students, ids 10..13; 11 and 13 start marked.

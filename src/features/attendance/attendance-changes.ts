@@ -1,4 +1,4 @@
-import type { UserForAttendance } from '../../objects/attendance'
+import type { UserForAttendance } from './user-for-attendance'
 
 /**
  * Brings the two change lists up to date at a press of "حفظ": ids whose mark went from false to true

@@ -1,4 +1,4 @@
-import type { BusPositionObject } from '../../objects/bus-position-object'
+import type { BusPositionObject } from './bus-position-object'
 import { statusLines } from './bus-rules'
 import styles from './BusTrackingScreen.module.css'
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { handleSessionExpired } from '../../app/loader'
 import { useNavigator, useRoute } from '../../app/navigator'
-import { BusPositionObject, type MapPoint } from '../../objects/bus-position-object'
+import { BusPositionObject, type MapPoint } from './bus-position-object'
 import type { User } from '../../objects/user'
 import { GpsApi, RoadRouteApi } from './api'
 import { BusHeader } from './BusHeader'

@@ -2,12 +2,7 @@ import { config } from '../../config'
 import type { ApiResult } from '../../network/api-result'
 import { callApi, fetchText, readJson } from '../../network/http'
 import { backendUrl, queryValue } from '../../network/server'
-import {
-  busPositionObjectFromJson,
-  isOnEarth,
-  type BusPositionObject,
-  type MapPoint,
-} from '../../objects/bus-position-object'
+import { busPositionObjectFromJson, isOnEarth, type BusPositionObject, type MapPoint } from './bus-position-object'
 import { decimalText } from '../../objects/dates'
 import { asList, asObject, FormatError, reqList, reqObject } from '../../objects/json'
 import type { User } from '../../objects/user'

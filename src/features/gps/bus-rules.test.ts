@@ -2,7 +2,7 @@
 process.env.TZ = 'America/New_York'
 import { describe, expect, it } from 'vitest'
 import type { ApiFailure } from '../../network/api-result'
-import { BusPositionObject, type BusPositionFields } from '../../objects/bus-position-object'
+import { BusPositionObject, type BusPositionFields } from './bus-position-object'
 import {
   busServiceUnavailableMessage,
   extendPath,

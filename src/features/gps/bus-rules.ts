@@ -1,6 +1,6 @@
 // The rules of the bus pages that hold no state: the texts a failure shows, the status card's lines,
 // how a new report merges with the one shown, and when a move is big enough to be routed.
-import { BusPositionObject, type MapPoint } from '../../objects/bus-position-object'
+import { BusPositionObject, type MapPoint } from './bus-position-object'
 import { formatDate, parseDateTime } from '../../objects/dates'
 import { errorMessage, textForm } from '../../network/error-message'
 

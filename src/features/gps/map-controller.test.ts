@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MapPoint } from '../../objects/bus-position-object'
+import type { MapPoint } from './bus-position-object'
 import { MapController, type MapCamera } from './map-controller'
 
 function camera(zoom = 15): MapCamera & { views: [MapPoint, number][] } {

@@ -1,4 +1,4 @@
-import type { MapPoint } from '../../objects/bus-position-object'
+import type { MapPoint } from './bus-position-object'
 import { zoomedBy } from './bus-rules'
 
 /** What the drawn map offers its controller. */

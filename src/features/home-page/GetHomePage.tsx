@@ -1,7 +1,7 @@
 import { LoaderScreen } from '../../app/loader'
 import { routes } from '../../app/routes'
 import type { User } from '../../objects/user'
-import { HomePageApi } from '../../network/home-page-api'
+import { HomePageApi } from './api'
 
 /**
  * Loads the home reply and replaces itself with the home page. 401 ends the session; any other

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
 import { formatGrouped } from '../../objects/dates'
-import type { PaymentObject } from '../../objects/payment-object'
+import type { PaymentObject } from './payment-object'
 import { BackTitleBar } from '../../components/BackTitleBar'
 import { Icon } from '../../components/Icon'
 import { invoiceSummary, paymentCardLines, type PaymentCardLines } from './invoice-lines'

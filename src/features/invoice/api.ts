@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../network/api-result'
 import { callApi, readJson } from '../../network/http'
 import { backendUrl } from '../../network/server'
-import { paymentObjectFromJson, type PaymentObject } from '../../objects/payment-object'
+import { paymentObjectFromJson, type PaymentObject } from './payment-object'
 import type { User } from '../../objects/user'
 
 /** The payments of a parent's child. */

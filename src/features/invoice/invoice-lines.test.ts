@@ -2,7 +2,7 @@
 process.env.TZ = 'America/New_York'
 import { describe, expect, it } from 'vitest'
 import { formatGrouped, parseDateTime } from '../../objects/dates'
-import { ChildrenPayment } from '../../objects/payment-object'
+import { ChildrenPayment } from './payment-object'
 import { arabicNumber, invoiceSummary, paymentCardLines } from './invoice-lines'
 
 describe('arabicNumber', () => {

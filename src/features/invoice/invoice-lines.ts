@@ -1,6 +1,6 @@
 // What the invoice page writes: the summary's figures and each payment card's texts.
 import { formatDate } from '../../objects/dates'
-import type { ChildrenPayment, Statistics } from '../../objects/payment-object'
+import type { ChildrenPayment, Statistics } from './payment-object'
 
 const ORDINALS = [
   'الأولى',

@@ -6,7 +6,7 @@ import { Spinner } from '../../components/Spinner'
 import { useImageStatus } from '../../components/use-image-status'
 import { resolveImageUrl } from '../../network/server'
 import { formatDate } from '../../objects/dates'
-import type { NotificationObject } from '../../objects/notifications'
+import type { NotificationObject } from './notifications-paginated-response'
 import type { NotificationStyle } from './notification-style'
 import styles from './NotificationScreen.module.css'
 

@@ -2,11 +2,11 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { BackButton } from '../../components/BackButton'
 import { Spinner } from '../../components/Spinner'
-import type { NotificationObject, NotificationsPaginatedResponse } from '../../objects/notifications'
+import type { NotificationObject, NotificationsPaginatedResponse } from './notifications-paginated-response'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { Responsive } from '../../style/scaling'
-import { HomePageApi } from '../../network/home-page-api'
+import { UserNotificationApi } from './api'
 import { NewNotificationCard, NoNotificationsCard } from './NewNotificationCard'
 import { notificationStyleFor } from './notification-style'
 import { useRowWindow } from './row-window'
@@ -55,7 +55,7 @@ export function NotificationScreen({ user, firstPage }: { user: User; firstPage:
     loadingMore.current = true
     setIsLoadingMore(true)
     const page = _currentPage.current + 1
-    const result = await new HomePageApi().getUserNotification(user, { page })
+    const result = await new UserNotificationApi().getUserNotification(user, { page })
     if (!route.isAlive()) return
     const next = result.ok ? result.payload : null
     setIsLoadingMore(false)

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { splashScreenRouteBuilder } from '../../app/routes'
 import { resolveImageUrl } from '../../network/server'
-import type { OnBoardingObject } from '../../objects/on-boarding'
+import type { OnBoardingObject } from './on-boarding-object'
 import styles from './OnboardingScreen.module.css'
 
 export const PAGE_MS = 300

@@ -1,7 +1,7 @@
 import { callApi } from '../../network/http'
 import { backendUrl } from '../../network/server'
 import type { ApiResult } from '../../network/api-result'
-import { onBoardingObjectsFromJson, type OnBoardingObject } from '../../objects/on-boarding'
+import { onBoardingObjectsFromJson, type OnBoardingObject } from './on-boarding-object'
 
 /** The tour's pages; no token. Its loader shows one fixed text for every failure. */
 export class OnBoardingScreenApi {

@@ -1,5 +1,5 @@
 import { LoaderScreen } from '../../app/loader'
-import type { AcademicYearObject } from '../../objects/academic-year-object'
+import type { AcademicYearObject } from './records/academic-year-object'
 import type { User } from '../../objects/user'
 import { QuestionsBankApi } from './api'
 import { SubjectsScreen } from './SubjectsScreen'

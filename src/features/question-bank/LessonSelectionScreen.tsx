@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { useNavigator, useRoute } from '../../app/navigator'
-import type { Lesson, MaterialLessonObject } from '../../objects/material-lesson-object'
+import type { Lesson, MaterialLessonObject } from './records/material-lesson-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { chosenLessonNames, lessonNumber } from './lesson-selection'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import type { Material } from '../../objects/material-object'
+import type { Material } from './records/material-object'
 import { AppColors } from '../../style/colors'
 import { Icon } from '../../components/Icon'
 import { subjectColor } from './quiz-logic'

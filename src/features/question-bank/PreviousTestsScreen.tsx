@@ -1,7 +1,7 @@
 import { useNavigator } from '../../app/navigator'
 import { BackButton } from '../../components/BackButton'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import type { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
+import type { MaterialPreviousTestsObject } from './records/material-previous-tests-object'
 import { AppColors } from '../../style/colors'
 import { PdfViewerScreen } from './PdfViewerScreen'
 import { PreviousTestItem } from './PreviousTestItem'

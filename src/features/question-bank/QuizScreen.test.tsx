@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorStore, NavigatorView } from '../../app/navigator'
-import { Choice, MaterialQuestionsObject, Question } from '../../objects/material-questions-object'
+import { Choice, MaterialQuestionsObject, Question } from './records/material-questions-object'
 import { User } from '../../objects/user'
 import { backendUser } from '../../test/fixtures'
 import { QuizScreen } from './QuizScreen'

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useBackHandler, useRoute } from '../../app/navigator'
-import type { MaterialQuestionsObject, Question } from '../../objects/material-questions-object'
+import type { MaterialQuestionsObject, Question } from './records/material-questions-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { ButtonObject } from './ButtonObject'

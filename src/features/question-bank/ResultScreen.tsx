@@ -1,6 +1,6 @@
 import { useNavigator, useRoute, useBackHandler } from '../../app/navigator'
 import { routes } from '../../app/routes'
-import type { QuizResultObject } from '../../objects/quiz-result-object'
+import type { QuizResultObject } from './records/quiz-result-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { ButtonObject } from './ButtonObject'

@@ -1,6 +1,6 @@
 import { useRoute } from '../../app/navigator'
 import { bottomInset, MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import type { QuizAnswerResult, QuizResultObject } from '../../objects/quiz-result-object'
+import type { QuizAnswerResult, QuizResultObject } from './records/quiz-result-object'
 import { QbTopBar } from './QbTopBar'
 import { reviewCleanAnswerText } from './quiz-logic'
 import styles from './ReviewAnswerScreen.module.css'

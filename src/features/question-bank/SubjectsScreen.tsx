@@ -1,5 +1,5 @@
 import { useNavigator } from '../../app/navigator'
-import type { MaterialObject } from '../../objects/material-object'
+import type { MaterialObject } from './records/material-object'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'
 import { PracticeSubjectCard } from './PracticeSubjectCard'

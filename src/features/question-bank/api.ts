@@ -1,12 +1,12 @@
 import { callApi, readJson } from '../../network/http'
 import { backendUrl, QuestionsBankUrl } from '../../network/server'
 import type { ApiResult } from '../../network/api-result'
-import { AcademicYearObject } from '../../objects/academic-year-object'
+import { AcademicYearObject } from './records/academic-year-object'
 import { asObject, type JsonObject } from '../../objects/json'
-import { MaterialLessonObject } from '../../objects/material-lesson-object'
-import { MaterialObject } from '../../objects/material-object'
-import { MaterialPreviousTestsObject } from '../../objects/material-previous-tests-object'
-import { MaterialQuestionsObject } from '../../objects/material-questions-object'
+import { MaterialLessonObject } from './records/material-lesson-object'
+import { MaterialObject } from './records/material-object'
+import { MaterialPreviousTestsObject } from './records/material-previous-tests-object'
+import { MaterialQuestionsObject } from './records/material-questions-object'
 import type { User } from '../../objects/user'
 
 function get<T>(path: string, user: User, read: (reply: JsonObject) => T): Promise<ApiResult<T>> {

@@ -1,4 +1,4 @@
-import type { Lesson } from '../../objects/material-lesson-object'
+import type { Lesson } from './records/material-lesson-object'
 
 const ORDINALS = ['الأول', 'الثاني', 'الثالث', 'الرابع', 'الخامس', 'السادس', 'السابع', 'الثامن', 'التاسع', 'العاشر']
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { Choice, Question } from '../../objects/material-questions-object'
+import { Choice, Question } from './records/material-questions-object'
 import { chosenLessonNames, lessonNumber } from './lesson-selection'
-import { Lesson } from '../../objects/material-lesson-object'
+import { Lesson } from './records/material-lesson-object'
 import {
   cleanAnswerText,
   formatDuration,

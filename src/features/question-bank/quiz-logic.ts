@@ -1,5 +1,5 @@
-import type { Question } from '../../objects/material-questions-object'
-import { QuizAnswerResult, QuizResultObject } from '../../objects/quiz-result-object'
+import type { Question } from './records/material-questions-object'
+import { QuizAnswerResult, QuizResultObject } from './records/quiz-result-object'
 
 /** The quiz's length, in microseconds. */
 export const QUIZ_MICROS = 600_000_000

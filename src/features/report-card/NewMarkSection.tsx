@@ -1,5 +1,5 @@
 import { useNavigator, type NavigatorStore } from '../../app/navigator'
-import type { Report, ReportCardObject } from '../../objects/report-card-object'
+import type { Report, ReportCardObject } from './report-card-object'
 import { ReportMarkDetailsDialog } from './ReportMarkDetailsDialog'
 import {
   finalCellText,

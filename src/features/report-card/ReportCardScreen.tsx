@@ -1,7 +1,7 @@
 import type { ScaffoldKey } from '../../app/scaffold-key'
 import { BackButton } from '../../components/BackButton'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import type { ReportCardObject } from '../../objects/report-card-object'
+import type { ReportCardObject } from './report-card-object'
 import { AppColors } from '../../style/colors'
 import { NewMarkSection } from './NewMarkSection'
 import { schoolYearText } from './report-texts'

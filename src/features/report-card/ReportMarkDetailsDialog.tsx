@@ -1,5 +1,5 @@
 import { useRoute } from '../../app/navigator'
-import type { Detail, Marks, Report } from '../../objects/report-card-object'
+import type { Detail, Marks, Report } from './report-card-object'
 import { decimalText } from '../../objects/dates'
 import { AppColors, withAlpha } from '../../style/colors'
 import {

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../network/api-result'
 import { callApi, readJson } from '../../network/http'
 import { backendUrl } from '../../network/server'
-import { ReportCardObject } from '../../objects/report-card-object'
+import { ReportCardObject } from './report-card-object'
 import type { User } from '../../objects/user'
 
 /** The report card's backend access. */

@@ -1,7 +1,7 @@
 // West of Greenwich on purpose: a date must show its own day whatever the zone.
 process.env.TZ = 'America/New_York'
 import { describe, expect, it } from 'vitest'
-import { Detail, Marks, ReportCardObject, ReportDate } from '../../objects/report-card-object'
+import { Detail, Marks, ReportCardObject, ReportDate } from './report-card-object'
 import {
   detailMark,
   finalCellText,

@@ -1,6 +1,6 @@
 // The texts the report card shows out of its record: every number and date the same in every zone.
 import { decimalText } from '../../objects/dates'
-import type { Detail, Marks, Report, ReportCardObject, ReportDate } from '../../objects/report-card-object'
+import type { Detail, Marks, Report, ReportCardObject, ReportDate } from './report-card-object'
 
 /** The three mark kinds, in this order. */
 export enum ReportMarkType {

@@ -1,4 +1,4 @@
-import type { Note } from '../../objects/report-card-object'
+import type { Note } from './report-card-object'
 import { formatNoteDate } from './report-texts'
 import styles from './sections.module.css'
 

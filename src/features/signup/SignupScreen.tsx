@@ -35,7 +35,7 @@ export function SignupScreen() {
 
   const choose = (index: number) => {
     if (!formCheck()) return
-    if (index === 0) nav.push(<GetClassesAndSubClasses firstName={firstName} lastName={lastName} fromSignup={true} />)
+    if (index === 0) nav.push(<GetClassesAndSubClasses firstName={firstName} lastName={lastName} />)
     else nav.push(<ParentsSignupScreen />)
   }
 

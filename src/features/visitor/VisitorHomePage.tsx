@@ -11,7 +11,7 @@ import {
   HomePageOptionsSection,
 } from '../../components/home-page/home-page-pieces'
 import { DefaultButtonTextWidget } from '../../components/login-and-signup/DefaultButtonTextWidget'
-import type { VisitorHomePageObject } from '../../objects/visitor-home'
+import type { VisitorHomePageObject } from './visitor-home-page-object'
 import { SignupScreen } from '../signup/SignupScreen'
 import { showTwoButtonDialog } from './showTwoButtonDialog'
 import { VisitorSoterPage } from './VisitorSoterPage'

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../network/api-result'
 import { callApi, readJson } from '../../network/http'
 import { backendUrl } from '../../network/server'
-import { VisitorHomePageObject } from '../../objects/visitor-home'
+import { VisitorHomePageObject } from './visitor-home-page-object'
 
 /** The public part of the home data, asked without a token. */
 export class VisitorHomePageApi {

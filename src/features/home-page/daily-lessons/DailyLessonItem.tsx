@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
 import { formatDate } from '../../../objects/dates'
-import type { Activity } from '../../../objects/daily-lesson-and-homework'
+import type { Activity } from './daily-lesson-and-homework'
 import { cycleColor, lessonCardColors } from '../schooling/card-colors'
 import { withAlpha } from '../../../style/colors'
 import { Icon } from '../../../components/Icon'

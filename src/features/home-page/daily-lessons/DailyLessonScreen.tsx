@@ -1,4 +1,4 @@
-import type { DailyLessonAndHomework } from '../../../objects/daily-lesson-and-homework'
+import type { DailyLessonAndHomework } from './daily-lesson-and-homework'
 import { DailyLessonItem } from './DailyLessonItem'
 import { DailyListPage, type DailyListLook } from './DailyListPage'
 import { AppColors } from '../../../style/colors'

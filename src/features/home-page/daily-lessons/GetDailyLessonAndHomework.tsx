@@ -1,6 +1,6 @@
 import { LoaderScreen } from '../../../app/loader'
 import type { User } from '../../../objects/user'
-import { HomePageApi } from '../../../network/home-page-api'
+import { HomePageApi } from '../api'
 import { DailyLessonScreen } from './DailyLessonScreen'
 import { HomeworkScreen } from './HomeworkScreen'
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react'
 import { useNavigator } from '../../../app/navigator'
 import { FullscreenImagePage, rememberHeroSource } from '../../../components/FullscreenImagePage'
-import type { Activity } from '../../../objects/daily-lesson-and-homework'
+import type { Activity } from './daily-lesson-and-homework'
 import { cycleColor, homeworkCardColors } from '../schooling/card-colors'
 import { cardVars, DatePart, TimePart } from './DailyLessonItem'
 import { NetworkPicture } from './NetworkPicture'

@@ -1,4 +1,4 @@
-import type { DailyLessonAndHomework } from '../../../objects/daily-lesson-and-homework'
+import type { DailyLessonAndHomework } from './daily-lesson-and-homework'
 import { DailyListPage, type DailyListLook } from './DailyListPage'
 import { HomeworkItem } from './HomeworkItem'
 import { HomeworkWithoutImageItem } from './HomeworkWithoutImageItem'

@@ -1,4 +1,4 @@
-import type { Activity } from '../../../objects/daily-lesson-and-homework'
+import type { Activity } from './daily-lesson-and-homework'
 import { cycleColor, homeworkCardColors } from '../schooling/card-colors'
 import { cardVars, DatePart, TimePart } from './DailyLessonItem'
 import styles from './cards.module.css'

@@ -1,6 +1,6 @@
 import { bottomInset, MemberPageFrame } from '../../../components/member-page-frame/MemberPageFrame'
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
-import type { ExamAndPartExamObject } from '../../../objects/exam-and-part-exam-object'
+import type { ExamAndPartExamObject } from './exam-and-part-exam-object'
 import { SchoolingTopBar } from '../schooling/SchoolingTopBar'
 import page from '../schooling/SchoolingPage.module.css'
 import { ExamCard } from './ExamCard'

@@ -1,6 +1,6 @@
 import { LoaderScreen } from '../../../app/loader'
 import type { User } from '../../../objects/user'
-import { HomePageApi } from '../../../network/home-page-api'
+import { HomePageApi } from '../api'
 import { ExamWeekDetailsScreen } from './ExamWeekDetailsScreen'
 
 /** Loads a student's tests, then stands aside for the exams page. */

@@ -1,6 +1,6 @@
 import { LoaderScreen } from '../../../app/loader'
 import type { User } from '../../../objects/user'
-import { HomePageApi } from '../../../network/home-page-api'
+import { HomePageApi } from '../api'
 import { WeeklyTestsDetailsScreen } from './WeeklyTestsDetailsScreen'
 
 /** Loads a student's recitations, then stands aside for the recitations page. */

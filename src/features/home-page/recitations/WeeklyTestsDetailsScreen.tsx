@@ -1,7 +1,7 @@
 import { bottomInset, MemberPageFrame } from '../../../components/member-page-frame/MemberPageFrame'
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
 import { decimalText, formatDate } from '../../../objects/dates'
-import type { ReviewObject } from '../../../objects/review-object'
+import type { ReviewObject } from './review-object'
 import { dateIconFor } from '../schooling/exam-lines'
 import { SchoolingTopBar } from '../schooling/SchoolingTopBar'
 import page from '../schooling/SchoolingPage.module.css'

@@ -1,6 +1,6 @@
 import { bottomInset, MemberPageFrame } from '../../../components/member-page-frame/MemberPageFrame'
 import { ScribbleBlueBackground } from '../../../components/ScribbleBlueBackground'
-import type { Day } from '../../../objects/schedule-object'
+import type { Day } from './schedule-object'
 import { SchoolingTopBar } from '../schooling/SchoolingTopBar'
 import { SubjectCard } from './SubjectCard'
 import page from '../schooling/SchoolingPage.module.css'

@@ -1,7 +1,7 @@
 process.env.TZ = 'America/Los_Angeles'
 
 import { describe, expect, it } from 'vitest'
-import { ExamAndPartExamObject } from '../../../objects/exam-and-part-exam-object'
+import { ExamAndPartExamObject } from '../exams/exam-and-part-exam-object'
 import { parseDateTime } from '../../../objects/dates'
 import { cycleColor, homeworkCardColors, lessonCardColors } from './card-colors'
 import { dateIconFor, examCardLines } from './exam-lines'

@@ -1,5 +1,5 @@
 import { decimalText, formatDate } from '../../../objects/dates'
-import type { ExamAndPartExamObject } from '../../../objects/exam-and-part-exam-object'
+import type { ExamAndPartExamObject } from '../exams/exam-and-part-exam-object'
 
 /** The date icon of the card at a position: date_1 to date_5, round and round. */
 export function dateIconFor(position: number): string {
