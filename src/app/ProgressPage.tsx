@@ -1,4 +1,4 @@
-import { Spinner } from '../components/Spinner'
+import { Spinner } from './Spinner'
 import styles from './progress.module.css'
 
 /** The loaders' progress page: a centred indicator in the primary blue. */

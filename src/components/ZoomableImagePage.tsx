@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject, type Syntheti
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch'
 import { BackButton } from './BackButton'
 import { Icon } from './Icon'
-import { Spinner } from './Spinner'
+import { Spinner } from '../app/Spinner'
 import { useImageStatus } from './use-image-status'
 import styles from './FullscreenImagePage.module.css'
 import { heroSources } from './hero-sources'

@@ -8,7 +8,8 @@ import {
 } from './api-result'
 import { FormatError } from '../objects/json'
 import { TimeoutError } from './transport-error'
-import { errorMessage, failureText, textForm } from './error-message'
+import { errorMessage, failureText } from './error-message'
+import { textForm } from '../objects/json'
 
 describe('errorMessage', () => {
   it.each<[string, unknown, string]>([

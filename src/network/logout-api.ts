@@ -4,7 +4,7 @@ import { backendUrl } from './server'
 import type { User } from '../objects/user'
 import { AppPreferences } from '../state/app-preferences'
 import { NotificationAPi } from './notification-api'
-import { readRememberedTopics, withTopicLock, writeRememberedTopics } from '../app/push/topic-memory'
+import { readRememberedTopics, withTopicLock, writeRememberedTopics } from './topic-memory'
 
 export const LOGOUT_SUCCESS_TEXT = 'تم تسجيل الخروج بنجاح'
 

@@ -4,7 +4,7 @@ import { backendUrl } from './server'
 import { messagingIfAvailable, type PushMessaging } from '../native/push'
 import { UserTopicsObject } from '../objects/user-topics'
 import type { User } from '../objects/user'
-import { readRememberedTopics, withTopicLock, writeRememberedTopics } from '../app/push/topic-memory'
+import { readRememberedTopics, withTopicLock, writeRememberedTopics } from './topic-memory'
 
 /** How a device-token registration ended, when it did not throw; the caller decides what to show. */
 export type DeviceTokenOutcome = 'subscribed' | 'noDeviceToken' | 'tokenRefused' | 'topicListFailed'

@@ -10,7 +10,7 @@ import { AppPreferences } from '../state/app-preferences'
 import { useDemoServer } from '../test/demo-server'
 import { LOGOUT_SUCCESS_TEXT, LogoutApi } from './logout-api'
 import { NotificationAPi, unsubscribeRememberedTopics } from './notification-api'
-import { readRememberedTopics } from '../app/push/topic-memory'
+import { readRememberedTopics } from './topic-memory'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT, type ApiFailure } from './api-result'
 
 const server = useDemoServer({ push: true })

@@ -1,4 +1,3 @@
-import { textForm } from '../network/error-message'
 import {
   anyValue,
   asList,
@@ -9,6 +8,7 @@ import {
   reqDateTime,
   reqInt,
   reqText,
+  textForm,
   FormatError,
   type JsonObject,
 } from './json'

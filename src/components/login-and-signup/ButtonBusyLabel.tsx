@@ -1,4 +1,4 @@
-import { Spinner } from '../Spinner'
+import { Spinner } from '../../app/Spinner'
 import styles from './controls.module.css'
 
 /** A form button's content while its request runs: a white ring, then the text followed by " ...". */

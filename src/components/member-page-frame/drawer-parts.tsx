@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppColors, withAlpha } from '../../style/colors'
 import { Icon } from '../Icon'
-import { Spinner } from '../Spinner'
+import { Spinner } from '../../app/Spinner'
 import styles from './drawer-parts.module.css'
 
 /** The entries' text style: sp 16, "ModernPro", normal weight, in the given colour. */

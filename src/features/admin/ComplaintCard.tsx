@@ -1,5 +1,5 @@
 import { BROKEN_IMAGE_LABEL, Icon } from '../../components/Icon'
-import { Spinner } from '../../components/Spinner'
+import { Spinner } from '../../app/Spinner'
 import { useImageStatus } from '../../components/use-image-status'
 import { resolveImageUrl } from '../../network/server'
 import type { ComplainObject } from './complain-object'

@@ -1,4 +1,4 @@
-import { Spinner } from '../../components/Spinner'
+import { Spinner } from '../../app/Spinner'
 import { useNotifier } from '../../state/change-notifier'
 import type { BusyFlag } from './busy-flag'
 import styles from './admin.module.css'

@@ -7,7 +7,6 @@ import { useDemoServer } from '../../test/demo-server'
 import { GetClassesAndSubClasses } from './GetClassesAndSubClasses'
 
 // the suite's server, started by Vitest's hooks: no React hook
-// oxlint-disable-next-line react/rules-of-hooks
 const { demo } = useDemoServer()
 
 function open() {

@@ -1,5 +1,5 @@
 import { BackTitleBar } from '../../components/BackTitleBar'
-import { Spinner } from '../../components/Spinner'
+import { Spinner } from '../../app/Spinner'
 import styles from './BusTrackingScreen.module.css'
 
 /** The bus pages' header: the title, Back at the left end and, while a request runs, a spinner at the right. */

@@ -2,7 +2,8 @@
 // how a new report merges with the one shown, and when a move is big enough to be routed.
 import { BusPositionObject, type MapPoint } from './bus-position-object'
 import { formatDate, parseDateTime } from '../../objects/dates'
-import { errorMessage, textForm } from '../../network/error-message'
+import { errorMessage } from '../../network/error-message'
+import { textForm } from '../../objects/json'
 
 export const SERVICE_UNAVAILABLE = 'هذه الخدمة غير متاحة'
 export const POSITION_UNAVAILABLE = 'موقع الباص غير متاح حالياً'

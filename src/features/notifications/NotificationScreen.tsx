@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../app/navigator'
 import { BackButton } from '../../components/BackButton'
-import { Spinner } from '../../components/Spinner'
+import { Spinner } from '../../app/Spinner'
 import type { NotificationObject, NotificationsPaginatedResponse } from './notifications-paginated-response'
 import type { User } from '../../objects/user'
 import { AppColors } from '../../style/colors'

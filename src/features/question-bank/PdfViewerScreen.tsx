@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 import { BackButton } from '../../components/BackButton'
-import { Spinner } from '../../components/Spinner'
+import { Spinner } from '../../app/Spinner'
 import { errorText } from '../../network/api-result'
 import { ScreenSecurity } from '../../native/screen-security'
 import { AppColors } from '../../style/colors'

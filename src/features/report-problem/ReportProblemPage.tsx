@@ -10,7 +10,7 @@ import { ReportProblemApi } from './api'
 import styles from './ReportProblemPage.module.css'
 import { BackButton } from '../../components/BackButton'
 import { Icon } from '../../components/Icon'
-import { Spinner } from '../../components/Spinner'
+import { Spinner } from '../../app/Spinner'
 
 const NO_FILE = 'لم يتم اختيار ملف'
 

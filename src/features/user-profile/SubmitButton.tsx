@@ -1,5 +1,5 @@
 import styles from './profile-pieces.module.css'
-import { Spinner } from '../../components/Spinner'
+import { Spinner } from '../../app/Spinner'
 
 /** The save button; while it is busy it shows progress and taps do nothing. */
 export function SubmitButton({

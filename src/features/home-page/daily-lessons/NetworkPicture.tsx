@@ -1,6 +1,6 @@
 import { type CSSProperties, type MouseEvent, type Ref } from 'react'
 import { Icon } from '../../../components/Icon'
-import { Spinner } from '../../../components/Spinner'
+import { Spinner } from '../../../app/Spinner'
 import { useImageStatus } from '../../../components/use-image-status'
 import styles from './NetworkPicture.module.css'
 

@@ -1,7 +1,7 @@
 // The topic names this device subscribed, and for whom. They are not secret; they let the app
 // unsubscribe an account's topics when its session ends without a logout request, and before
 // another account's topics are subscribed, so a shared phone never gets someone else's notifications.
-import { preferences } from '../../native/preferences'
+import { preferences } from '../native/preferences'
 
 const KEY = 'push_topics'
 
