@@ -3,6 +3,7 @@ import { exitApp, listenBackButton } from './app'
 import { networkMonitor } from './network'
 import { isNative } from './platform'
 import { preferences } from './preferences'
+import { deleteTempFile } from './push-temp-files'
 import { secureStorage } from './secure-storage'
 import { loadSystemFontScale, systemFontScale } from './system-font'
 import { styleSystemBars } from './system-ui'
@@ -38,6 +39,7 @@ const shell = vi.hoisted(() => {
       plugin('App', ['exitApp']),
       plugin('StatusBar', ['setOverlaysWebView', 'setBackgroundColor', 'setStyle']),
       plugin('SystemFont', ['getFontScale']),
+      plugin('PictureNotification', ['show', 'download', 'deleteFile']),
     ],
     nativePromise(name: string, method: string, options: unknown) {
       calls.push([`${name}.${method}`, options])
@@ -127,6 +129,11 @@ describe('on Android', () => {
       ['App.removeListener', { eventName: 'backButton', callbackId: 'cb-0' }],
       ['Network.removeListener', { eventName: 'networkStatusChange', callbackId: 'cb-1' }],
     ])
+  })
+
+  it("a notification picture's file goes through the picture plugin", async () => {
+    await deleteTempFile('pictures/bigPicture_1.jpg')
+    expect(asked()).toEqual([['PictureNotification.deleteFile', { path: 'pictures/bigPicture_1.jpg' }]])
   })
 
   it('ending the app asks the App plugin', async () => {
