@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest'
 import { exitApp, listenBackButton } from './app'
 import { networkMonitor } from './network'
 import { isNative } from './platform'
+import { buildHasPush } from './push-platform'
 import { preferences } from './preferences'
 import { deleteTempFile } from './push-temp-files'
 import { secureStorage } from './secure-storage'
@@ -68,6 +69,8 @@ describe('on Android', () => {
 
   it('every service goes to its plugin, and the browser stores stay untouched', async () => {
     expect(isNative()).toBe(true)
+    // Firebase's push needs no push server named in the build
+    expect(buildHasPush()).toBe(true)
 
     expect(await preferences.get('isLoggedIn')).toBe('true')
     await preferences.set('user', '{"a":1}')

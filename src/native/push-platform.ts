@@ -15,12 +15,17 @@ let loading: Promise<PushPlatform> | null = null
 /** Why a browser build that names no push server (VITE_PUSH_DEV_URL) has no push. */
 export const NO_PUSH_SERVER = 'push is off in this build (VITE_PUSH_DEV_URL is empty)'
 
+/** False in a browser build that names no push server: it has no push, and needs no push code. */
+export function buildHasPush(): boolean {
+  return isNative() || config.pushDevUrl !== ''
+}
+
 /**
  * Fetches this platform's push code (once; start-up asks early so it comes with the rest). A browser
  * build without a push server fails here, as its stand-in would on connecting, without fetching it.
  */
 export function loadPushPlatform(): Promise<PushPlatform> {
-  if (!isNative() && config.pushDevUrl === '') return Promise.reject(new Error(NO_PUSH_SERVER))
+  if (!buildHasPush()) return Promise.reject(new Error(NO_PUSH_SERVER))
   loading ??= (isNative() ? import('./push-android') : import('./push-browser')).then((m) => (platform = m))
   return loading
 }
