@@ -9,13 +9,18 @@ import { StartupFailure } from './app/StartupFailure'
 import { errorText } from './network/api-result'
 import { ConnectivityListener } from './components/connectivity/ConnectivityListener'
 import { isAppClosed, onAppClosed } from './native/app'
-import { initializePushNotifications, preloadPushCode } from './app/push/push-service'
+import { initializePushNotifications, preloadPushCode } from './app/push/push-start'
 import { loadSystemFontScale } from './native/system-font'
 import { lockPortrait, styleSystemBars } from './native/system-ui'
 import { AppPreferences } from './state/app-preferences'
 import { loadFirstPageFonts, loadHomePageFonts } from './style/fonts'
 import { responsiveAppBuilder } from './style/responsive'
 import { preloadStartPage, registerAppRoutes } from './features/app-routes'
+// Both starts' first pages are loaders asking the backend: that code comes in this first script
+// rather than as small files of its own.
+import './app/loader'
+import './network/http'
+import './network/server'
 
 /** The application root: offline listener outermost, the responsive scope inside it, then the navigator. */
 export function MyApp() {

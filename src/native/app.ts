@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app'
-import { isNative } from './platform'
+import { androidPlugins, isNative } from './platform'
 
 type Listener = () => void
 const closedListeners = new Set<Listener>()
@@ -8,7 +7,7 @@ let closed = false
 /** Ends the app: App.exitApp() on Android; the browser build shows its "closed" screen. */
 export function exitApp(): void {
   if (isNative()) {
-    void App.exitApp()
+    void androidPlugins().then(({ App }) => App.exitApp())
     return
   }
   closed = true
@@ -27,7 +26,7 @@ export function onAppClosed(listener: Listener): () => void {
 /** Android's back button and, in the browser build, the browser's Back both call `onBack`. */
 export function listenBackButton(onBack: () => void): () => void {
   if (isNative()) {
-    const handle = App.addListener('backButton', () => onBack())
+    const handle = androidPlugins().then(({ App }) => App.addListener('backButton', () => onBack()))
     return () => void handle.then((h) => h.remove())
   }
   // Keep one spare history entry so the browser's Back always lands here.

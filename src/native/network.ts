@@ -1,5 +1,6 @@
-import { Network, type ConnectionStatus } from '@capacitor/network'
+import type { ConnectionStatus, ConnectionType } from '@capacitor/network'
 import { config } from '../config'
+import { androidPlugins, isNative } from './platform'
 
 /** A kind of network interface that is up. */
 export type NetworkKind = 'wifi' | 'mobile' | 'other' | 'none'
@@ -30,13 +31,63 @@ export function kindsOf(status: ConnectionStatus): NetworkKind[] {
   }
 }
 
-/** @capacitor/network: ConnectivityManager on Android; navigator.onLine and its events in the browser. */
+interface NetworkInformation {
+  type?: string
+  effectiveType?: string
+}
+
+type NavigatorConnection = Navigator & {
+  connection?: NetworkInformation
+  mozConnection?: NetworkInformation
+  webkitConnection?: NetworkInformation
+}
+
+// The kind of link each value of the Network Information API names, as @capacitor/network's web form
+// reads it (its `type`, else its `effectiveType`); anything else is "unknown".
+const CONNECTION_TYPES: Record<string, ConnectionType> = {
+  bluetooth: 'cellular',
+  cellular: 'cellular',
+  none: 'none',
+  ethernet: 'wifi',
+  wifi: 'wifi',
+  wimax: 'wifi',
+  'slow-2g': 'cellular',
+  '2g': 'cellular',
+  '3g': 'cellular',
+  '4g': 'wifi',
+}
+
+/** The browser's status in @capacitor/network's terms, as that plugin's web form answers it. */
+export function browserConnectionStatus(): ConnectionStatus {
+  if (!navigator.onLine) return { connected: false, connectionType: 'none' }
+  const n = navigator as NavigatorConnection
+  const connection = n.connection ?? n.mozConnection ?? n.webkitConnection
+  const type = connection ? connection.type || connection.effectiveType : undefined
+  const known = typeof type === 'string' && Object.hasOwn(CONNECTION_TYPES, type)
+  return { connected: true, connectionType: known ? CONNECTION_TYPES[type]! : 'unknown' }
+}
+
+/**
+ * @capacitor/network's ConnectivityManager on Android; in the browser build navigator.onLine and the
+ * window's "online" and "offline" events, which that plugin's web form reads too.
+ */
 export const networkMonitor: ConnectivityMonitor = {
   async checkConnectivity() {
+    if (!isNative()) return kindsOf(browserConnectionStatus())
+    const { Network } = await androidPlugins()
     return kindsOf(await Network.getStatus())
   },
   onConnectivityChanged(listener) {
-    const handle = Network.addListener('networkStatusChange', () => listener())
+    if (!isNative()) {
+      const onChange = () => listener()
+      window.addEventListener('online', onChange)
+      window.addEventListener('offline', onChange)
+      return () => {
+        window.removeEventListener('online', onChange)
+        window.removeEventListener('offline', onChange)
+      }
+    }
+    const handle = androidPlugins().then(({ Network }) => Network.addListener('networkStatusChange', () => listener()))
     return () => void handle.then((h) => h.remove())
   },
 }

@@ -4,6 +4,7 @@
 import { config } from '../config'
 import { preferences } from './preferences'
 import { remoteMessageFrom, type AuthorizationStatus, type MessageHandler, type PushMessaging } from './push-message'
+import { NO_PUSH_SERVER } from './push-platform'
 
 /** The device token is kept across runs, as a phone keeps its push token. */
 const TOKEN_KEY = 'push_dev_device_token'
@@ -64,7 +65,7 @@ export function createDevMessaging(base: string = config.pushDevUrl): PushMessag
 
   return {
     async connect() {
-      if (root === '') throw new Error('push is off in this build (VITE_PUSH_DEV_URL is empty)')
+      if (root === '') throw new Error(NO_PUSH_SERVER)
       // A device that already has a token hears its topics from the start, as a phone does.
       token = await preferences.get(TOKEN_KEY)
     },

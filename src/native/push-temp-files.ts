@@ -1,7 +1,6 @@
 // The temporary directory of notification pictures. In the browser build a "file" is a blob in
 // memory under its path; on Android the picture plugin downloads into real files of its own, which
 // are deleted through it. Either lives until it is deleted.
-import { deleteNativeFile } from './native-download'
 import { isNative } from './platform'
 
 const files = new Map<string, Blob>()
@@ -21,6 +20,8 @@ export function readTempFile(path: string): Blob | null {
 
 export async function deleteTempFile(path: string): Promise<void> {
   if (files.delete(path) || !isNative()) return
+  // the picture plugin's code is Android's only
+  const { deleteNativeFile } = await import('./native-download')
   await deleteNativeFile(path)
 }
 

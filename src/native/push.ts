@@ -21,5 +21,5 @@ export {
   type NotificationChannelSpec,
   type NotificationStyle,
 } from './push-local-notifications'
-export { loadPushPlatform } from './push-platform'
+export { buildHasPush, loadPushPlatform } from './push-platform'
 export { deleteTempFile, readTempFile, tempFileCount, writeTempFile } from './push-temp-files'

@@ -1,12 +1,4 @@
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './platform'
-
-interface SystemFontPlugin {
-  getFontScale(): Promise<{ value: number }>
-}
-
-// Android: the local plugin "SystemFont" (android/app/src/main/java/.../SystemFontPlugin.java).
-const SystemFont = registerPlugin<SystemFontPlugin>('SystemFont')
+import { androidPlugins, isNative } from './platform'
 
 let fontScale: number | null = null
 
@@ -18,6 +10,7 @@ export function systemFontScale(): number | null {
 /** Reads the factor once at start-up (the activity restarts when the setting changes). */
 export async function loadSystemFontScale(): Promise<void> {
   if (!isNative()) return
+  const { SystemFont } = await androidPlugins()
   const { value } = await SystemFont.getFontScale()
   if (Number.isFinite(value) && value > 0) fontScale = value
 }

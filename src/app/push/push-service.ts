@@ -6,7 +6,6 @@ import {
   disableMessaging,
   firebaseMessaging,
   initializeMessagingPlatform,
-  loadPushPlatform,
   localNotifications,
   type LocalNotificationRequest,
   type LocalNotificationService,
@@ -200,13 +199,6 @@ export class FirebaseNotificationRemoteDataSourceImpl {
     const { downloadNotificationPictureFile } = await import('./notification-picture')
     return downloadNotificationPictureFile(url, fileName)
   }
-}
-
-/** Start-up fetches the platform's push code first, so it comes alongside the stored settings. */
-export function preloadPushCode(): void {
-  loadPushPlatform().catch(() => {
-    // initializePushNotifications meets the same failure and reports it
-  })
 }
 
 /**
