@@ -1,4 +1,3 @@
-// oxlint-disable-next-line no-restricted-imports -- the browser monitor is held to the plugin's web form
 import { Network } from '@capacitor/network'
 import { afterEach, describe, expect, it } from 'vitest'
 import { browserConnectionStatus, kindsOf, networkMonitor } from './network'

@@ -1,4 +1,3 @@
-// oxlint-disable-next-line no-restricted-imports -- the detection is held to Capacitor's own
 import { Capacitor } from '@capacitor/core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { isNative, platformName } from './platform'

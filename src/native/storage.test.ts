@@ -1,7 +1,5 @@
-/* oxlint-disable no-restricted-imports -- the browser stores are held to the plugins' web forms */
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { Preferences } from '@capacitor/preferences'
-/* oxlint-enable no-restricted-imports */
 import { describe, expect, it } from 'vitest'
 import { preferences } from './preferences'
 import { secureStorage } from './secure-storage'
