@@ -1,4 +1,5 @@
 import { lazyPage } from '../../app/lazy-page'
+import { schoolingReaders } from './api'
 
 // The daily-schooling pages the home page's tiles open, each a chunk of its own, so the home page's
 // code holds none of them.
@@ -9,4 +10,5 @@ export const GetExam = lazyPage(() => import('./exams/GetExam').then((m) => m.Ge
 export const GetReview = lazyPage(() => import('./recitations/GetReview').then((m) => m.GetReview))
 export const GetSchedule = lazyPage(() => import('./schedule/GetSchedule').then((m) => m.GetSchedule))
 
-export const schoolingPages = [GetDailyLessonAndHomework, GetExam, GetReview, GetSchedule]
+// their records' readers come with them
+export const schoolingPages = [GetDailyLessonAndHomework, GetExam, GetReview, GetSchedule, schoolingReaders]
