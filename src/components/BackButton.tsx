@@ -55,7 +55,8 @@ function BackControl({
   return (
     <button
       type="button"
-      className={className ? `${styles.back} ${className}` : styles.back}
+      // the global tap-target gives the finger-sized tap area around a small drawing
+      className={className ? `${styles.back} tap-target ${className}` : `${styles.back} tap-target`}
       aria-label={BACK_LABEL}
       onClick={onBack}
       data-testid={testId}

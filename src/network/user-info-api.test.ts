@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { payloadOf } from '../test/fixtures'
 import { describe, expect, it } from 'vitest'
 import * as api from './user-info-api'
 import { useDemoServer } from '../test/demo-server'
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts'
 import type { TalentsObject, User } from '../objects/user'
-import { UNREADABLE_REPLY_TEXT, type ApiFailure, type ApiResult } from './api-result'
+import { UNREADABLE_REPLY_TEXT, type ApiFailure } from './api-result'
 
 // A 1×1 PNG, so the server accepts it as a picture.
 const PNG = Uint8Array.from(
@@ -16,16 +17,11 @@ const { demo } = useDemoServer()
 
 const lastRequest = () => demo.journal.list().at(-1)!
 
-function ok<T>(r: ApiResult<T>): T {
-  if (!r.ok) throw new Error(JSON.stringify(r.payload))
-  return r.payload
-}
-
 async function signedIn(kind: 'student' | 'parent'): Promise<User> {
-  return ok(await new api.UserInfoApi().getUserInfo(SEEDED_ACCOUNTS[kind].token))
+  return payloadOf(await new api.UserInfoApi().getUserInfo(SEEDED_ACCOUNTS[kind].token))
 }
 
-const talents = async (): Promise<TalentsObject[]> => ok(await new api.UserInfoApi().getTalents())
+const talents = async (): Promise<TalentsObject[]> => payloadOf(await new api.UserInfoApi().getTalents())
 
 describe('UserInfoApi', () => {
   it('fetches the record with "token …", which keeps that token; an unknown token ends the session', async () => {

@@ -1,5 +1,6 @@
 // Records shaped like the backend's replies, for tests.
 import { User } from '../objects/user'
+import type { ApiFailure, ApiResult } from '../network/api-result'
 
 /** A student's user reply; `over` replaces members (undefined removes one). */
 export function backendUser(over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -57,4 +58,16 @@ export function seededUser(
     },
     token,
   )
+}
+
+/** A result's record; a failure fails the test with what it carried. */
+export function payloadOf<T>(r: ApiResult<T>): T {
+  if (!r.ok) throw new Error(JSON.stringify(r.payload))
+  return r.payload
+}
+
+/** A result's failure; a success fails the test. */
+export function failureOf(r: ApiResult<unknown>): ApiFailure {
+  if (r.ok) throw new Error('a success')
+  return r.payload
 }

@@ -1,27 +1,16 @@
 // @vitest-environment node
 // The daily-schooling requests over real HTTP to the demo school server, read by the app's records.
 import { describe, expect, it } from 'vitest'
-import type { ApiFailure, ApiResult } from '../../network/api-result'
 import { HomePageApi } from './api'
 import type { User } from '../../objects/user'
 import { useDemoServer } from '../../test/demo-server'
-import { seededUser } from '../../test/fixtures'
+import { seededUser, payloadOf, failureOf } from '../../test/fixtures'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 
 const server = useDemoServer()
 const { demo } = server
 
 const { student, sibling, parent, admin } = SEEDED_ACCOUNTS
-
-function ok<T>(r: ApiResult<T>): T {
-  if (!r.ok) throw new Error(JSON.stringify(r.payload))
-  return r.payload
-}
-
-function failure(r: ApiResult<unknown>): ApiFailure {
-  if (r.ok) throw new Error('a success')
-  return r.payload
-}
 
 const lastRequest = () => demo.journal.list().at(-1)!
 
@@ -62,7 +51,7 @@ describe('what each request sends', () => {
 
 describe('a student reads their own schooling', () => {
   it('daily activity: six entries, newest day first, two with pictures that the server serves', async () => {
-    const record = ok(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id))
+    const record = payloadOf(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id))
     expect(record.studentId).toBe(student.id)
     expect(record.activities).toHaveLength(6)
     const withPictures = record.activities.filter((a) => a.hasImage)
@@ -79,7 +68,7 @@ describe('a student reads their own schooling', () => {
   })
 
   it('timetable: the five school days of the section, with labels; Friday and Saturday come too and are ignored', async () => {
-    const week = ok(await new HomePageApi().getSchedule(student.id, seededUser(student)))
+    const week = payloadOf(await new HomePageApi().getSchedule(student.id, seededUser(student)))
     const reply = await fetch(`${server.url}studyprocess/api/schedule/${student.id}`, {
       headers: { Authorization: `token ${student.token}` },
     })
@@ -96,11 +85,11 @@ describe('a student reads their own schooling', () => {
   })
 
   it('exams with and without marks, and recitations with marks', async () => {
-    const exams = ok(await new HomePageApi().getExam(student.id, seededUser(student)))
+    const exams = payloadOf(await new HomePageApi().getExam(student.id, seededUser(student)))
     expect(exams).toHaveLength(7)
     expect(exams.some((e) => e.maxScore === null)).toBe(true)
     expect(exams.some((e) => e.examType === 'Final')).toBe(true)
-    const reviews = ok(await new HomePageApi().getReview(seededUser(student), student.id))
+    const reviews = payloadOf(await new HomePageApi().getReview(seededUser(student), student.id))
     expect(reviews).toHaveLength(6)
   })
 })
@@ -108,12 +97,12 @@ describe('a student reads their own schooling', () => {
 describe('who may read whose data', () => {
   it('a parent reads each child by id; the younger child has no recitations', async () => {
     const api = new HomePageApi()
-    const first = ok(await api.getDailyLessonAndHomeWork(seededUser(parent), student.id))
-    const second = ok(await api.getDailyLessonAndHomeWork(seededUser(parent), sibling.id))
+    const first = payloadOf(await api.getDailyLessonAndHomeWork(seededUser(parent), student.id))
+    const second = payloadOf(await api.getDailyLessonAndHomeWork(seededUser(parent), sibling.id))
     expect([first.studentId, second.studentId]).toEqual([student.id, sibling.id])
     expect(second.activities.map((a) => a.materialName)).toEqual(['الرياضيات', 'اللغة العربية'])
-    expect(ok(await api.getExam(sibling.id, seededUser(parent)))).toHaveLength(2)
-    expect(ok(await api.getReview(seededUser(parent), sibling.id))).toEqual([])
+    expect(payloadOf(await api.getExam(sibling.id, seededUser(parent)))).toHaveLength(2)
+    expect(payloadOf(await api.getReview(seededUser(parent), sibling.id))).toEqual([])
   })
 
   it.each([
@@ -129,12 +118,12 @@ describe('who may read whose data', () => {
       await api.getExam(id, u),
       await api.getReview(u, id),
     ]) {
-      expect(failure(r)).toEqual({ kind: 'http', status, body: { detail: expect.any(String) } })
+      expect(failureOf(r)).toEqual({ kind: 'http', status, body: { detail: expect.any(String) } })
     }
   })
 
   it('staff may read any student', async () => {
-    const exams = ok(await new HomePageApi().getExam(sibling.id, seededUser(admin)))
+    const exams = payloadOf(await new HomePageApi().getExam(sibling.id, seededUser(admin)))
     expect(exams.map((e) => e.material)).toContain('اللغة العربية')
   })
 
@@ -147,7 +136,7 @@ describe('who may read whose data', () => {
       await api.getExam(student.id, u),
       await api.getReview(u, student.id),
     ]) {
-      expect(failure(r).kind).toBe('unauthorized')
+      expect(failureOf(r).kind).toBe('unauthorized')
     }
   })
 })
@@ -155,7 +144,7 @@ describe('who may read whose data', () => {
 describe('failures become the result pair', () => {
   it('a 500 with an HTML body is unreadable; a JSON error keeps its status and body', async () => {
     demo.faults.add({ path: '/studyprocess/subclass/3/exams/', kind: '500html' })
-    const html = failure(await new HomePageApi().getExam(student.id, seededUser(student)))
+    const html = failureOf(await new HomePageApi().getExam(student.id, seededUser(student)))
     expect(html.kind === 'transport' && html.reason).toBe('unreadable')
     demo.faults.add({
       path: '/studyprocess/api/daily-activity/',
@@ -163,7 +152,7 @@ describe('failures become the result pair', () => {
       status: 500,
       body: { detail: 'خطأ في الخادم' },
     })
-    const f = failure(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id))
+    const f = failureOf(await new HomePageApi().getDailyLessonAndHomeWork(seededUser(student), student.id))
     expect(f).toEqual({ kind: 'http', status: 500, body: { detail: 'خطأ في الخادم' } })
   })
 })

@@ -3,25 +3,15 @@
 import { describe, expect, it } from 'vitest'
 import { SEEDED_ACCOUNTS } from '../../../dev-server/seed/accounts.ts'
 import { ARABIC_ID, MATH_ID } from '../../../dev-server/seed/question-bank.ts'
-import type { ApiFailure, ApiResult } from '../../network/api-result'
+import type { ApiResult } from '../../network/api-result'
 import { useDemoServer } from '../../test/demo-server'
-import { seededUser } from '../../test/fixtures'
+import { seededUser, payloadOf, failureOf } from '../../test/fixtures'
 import { QuestionsBankApi } from './api'
 import { QuestionsBankUrl } from '../../network/server'
 
 const { demo } = useDemoServer()
 
 const { student, sibling, parent } = SEEDED_ACCOUNTS
-
-function ok<T>(r: ApiResult<T>): T {
-  if (!r.ok) throw new Error(JSON.stringify(r.payload))
-  return r.payload
-}
-
-function failure(r: ApiResult<unknown>): ApiFailure {
-  if (r.ok) throw new Error('a success')
-  return r.payload
-}
 
 const lastRequest = () => demo.journal.list().at(-1)!
 
@@ -54,25 +44,25 @@ describe('QuestionsBankApi against the demo server', () => {
   it('walks the whole chain for a student, each reply read by its record', async () => {
     const api = new QuestionsBankApi()
     const user = seededUser(student)
-    const year = ok(await api.getAcademicYear(user))
+    const year = payloadOf(await api.getAcademicYear(user))
     expect(year.label).toBe('العام الدراسي 2025 - 2026')
     expect([lastRequest().method, lastRequest().authorization]).toEqual(['GET', `token ${student.token}`])
 
-    const subjects = ok(await api.getMaterial(user, student.id))
+    const subjects = payloadOf(await api.getMaterial(user, student.id))
     expect(subjects.materials.map((m) => m.name)).toEqual(['الرياضيات', 'العلوم', 'اللغة العربية', 'التربية الفنية'])
 
-    const lessons = ok(await api.getMaterialLessons(user, MATH_ID, student.id))
+    const lessons = payloadOf(await api.getMaterialLessons(user, MATH_ID, student.id))
     expect(lastRequest().search).toBe(`?student_id=${student.id}`)
     const names = lessons.lessons.map((l) => l.lesson)
     const special = names.filter((n) => /[&+#%]/.test(n))
     expect(special.length).toBe(4)
 
-    const questions = ok(await api.getQuestions(user, student.id, MATH_ID, special))
+    const questions = payloadOf(await api.getQuestions(user, student.id, MATH_ID, special))
     // The server got every name intact, one parameter each, in order.
     expect(new URLSearchParams(lastRequest().search).getAll('lesson')).toEqual(special)
     expect(new Set(questions.questions.map((q) => q.lesson))).toEqual(new Set(special))
 
-    const papers = ok(await api.getPreviousTest(student.id, MATH_ID, user))
+    const papers = payloadOf(await api.getPreviousTest(student.id, MATH_ID, user))
     expect(lastRequest().path).toBe(`/studyprocess/api/students/${student.id}/materials/${MATH_ID}/`)
     expect(papers.material.previousTests.map((p) => p.name)).toEqual(['مذاكرة الفصل الأول', 'امتحان نهاية العام'])
   })
@@ -80,8 +70,8 @@ describe('QuestionsBankApi against the demo server', () => {
   it('a parent reads a child; an Arabic lesson name reaches the server intact', async () => {
     const api = new QuestionsBankApi()
     const user = seededUser(parent)
-    ok(await api.getMaterial(user, sibling.id))
-    const r = ok(await api.getQuestions(user, student.id, ARABIC_ID, ['الفعل والفاعل']))
+    payloadOf(await api.getMaterial(user, sibling.id))
+    const r = payloadOf(await api.getQuestions(user, student.id, ARABIC_ID, ['الفعل والفاعل']))
     expect(new URLSearchParams(lastRequest().search).getAll('lesson')).toEqual(['الفعل والفاعل'])
     expect(r.questions.length).toBe(1)
   })
@@ -95,11 +85,11 @@ describe('QuestionsBankApi against the demo server', () => {
       404,
     ],
   ])('%s gives an HTTP failure with its status and body', async (_, call, status) => {
-    expect(failure(await call())).toEqual({ kind: 'http', status, body: { detail: expect.any(String) } })
+    expect(failureOf(await call())).toEqual({ kind: 'http', status, body: { detail: expect.any(String) } })
   })
 
   it('a wrong token ends the session', async () => {
-    const f = failure(await new QuestionsBankApi().getAcademicYear(seededUser(student, 'nope')))
+    const f = failureOf(await new QuestionsBankApi().getAcademicYear(seededUser(student, 'nope')))
     expect(f).toEqual({ kind: 'unauthorized', text: expect.any(String) })
   })
 
@@ -109,7 +99,7 @@ describe('QuestionsBankApi against the demo server', () => {
     ['a dropped connection', 'drop', 'connection'],
   ])('%s gives a transport failure, not a success', async (_, kind, reason) => {
     demo.faults.add({ path: 'studyprocess/api/academic-year/current/', kind })
-    const f = failure(await new QuestionsBankApi().getAcademicYear(seededUser(student)))
+    const f = failureOf(await new QuestionsBankApi().getAcademicYear(seededUser(student)))
     expect(f).toEqual({ kind: 'transport', reason, text: expect.any(String) })
   })
 })
