@@ -1,7 +1,7 @@
 // Pending accounts from the staff drawer: one open card at a time, a question before each decision.
 import type { Page } from '@playwright/test'
 import { CONNECTION_FAILED_TEXT, UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
+import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, barrier } from './fixtures.ts'
 import { NAMELESS_PENDING } from '../dev-server/seed/admin.ts'
 import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import { latinNames, textOffEdges } from './text-boxes.ts'
@@ -107,6 +107,7 @@ test('"لا" sends nothing; rejecting shows its own result; a dialog closed earl
   await expect(dialog(page)).toContainText(ASK_REJECT)
   await dialog(page).getByRole('button', { name: 'لا' }).click()
   await expect(dialog(page)).toHaveCount(0)
+  await barrier(page)
   expect(server.requests(DECIDE)).toHaveLength(0)
 
   server.fault({ path: DECIDE, kind: 'slow', ms: 1000 })

@@ -1,6 +1,15 @@
 // The profile page: contact details, photo and talents, saved through the two kinds of update.
 import type { Locator, Page } from '@playwright/test'
-import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, type SeededKind, seedStoredUser, test } from './fixtures.ts'
+import {
+  expect,
+  openHome,
+  readPrefs,
+  SEEDED_ACCOUNTS,
+  type SeededKind,
+  seedStoredUser,
+  test,
+  barrier,
+} from './fixtures.ts'
 import { layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import {
   fakeFile,
@@ -248,6 +257,7 @@ test.describe('a student', () => {
     expect(holdsText(original.buffer, 'GPSLatitude')).toBe(true)
     await pickFile(page, () => cameraBadge(page).click(), original)
     await expect(photo(page)).toHaveAttribute('src', /^blob:/)
+    await barrier(page)
     expect(server.requests(PROFILE)).toHaveLength(0)
     await saveButton(page).click()
     await expect(snack(page)).toHaveText(SAVED)
@@ -267,6 +277,7 @@ test.describe('a picture still being prepared', () => {
     // the picture is not ready: the button waits for it, and nothing has gone
     await expect(saveButton(page)).toHaveText('... جاري الحفظ')
     await saveButton(page).click()
+    await barrier(page)
     expect(server.requests(PROFILE)).toHaveLength(0)
     await decoding.release()
     await expect(snack(page)).toHaveText(SAVED)
@@ -287,6 +298,7 @@ test.describe('a picture still being prepared', () => {
     await decoding.release()
     await expect(snack(page)).toHaveText(TOO_MANY_PIXELS)
     await expect(saveButton(page)).toHaveText('حفظ التعديلات')
+    await barrier(page)
     expect(server.requests(PROFILE)).toHaveLength(0)
     await expect(photo(page)).toHaveAttribute('src', 'images/test.png')
   })
@@ -342,6 +354,7 @@ test.describe('a parent', () => {
     server,
   }) => {
     await openProfile(page, 'parent')
+    await barrier(page)
     expect(server.requests(TALENTS)).toHaveLength(0)
     await expect(profile(page).getByText('المواهب والاهتمامات')).toHaveCount(0)
     await expect(profile(page).getByTestId('held-talents')).toHaveCount(0)
@@ -402,6 +415,7 @@ test.describe('a parent', () => {
     await pickFile(page, () => cameraBadge(page).click(), fakeFile('broken.jpg', 'image/jpeg', 500))
     await expect(snack(page)).toHaveText('تعذّرت قراءة الصورة')
     await expect(photo(page)).toHaveAttribute('src', 'images/test.png')
+    await barrier(page)
     expect(server.requests(PROFILE)).toHaveLength(0)
 
     await saveButton(page).click()

@@ -1,7 +1,7 @@
 // The report card from the drawer: student information, the marks table and its dialogs, attendance,
 // notes. The browser runs in New York: every date shows its own day all the same.
 import type { Locator, Page } from '@playwright/test'
-import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
+import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, test, barrier } from './fixtures.ts'
 import { LARGEST_TEXT_SCALE, layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import { UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
 
@@ -186,6 +186,7 @@ test("a parent reads the chosen child's report; picking another child keeps it u
   await page.getByTestId('child-row').nth(1).click()
   await expect(card(page)).toHaveAttribute('data-student-id', String(student.id))
   await expect(card(page).getByTestId('student-info')).toContainText('أحمد العمر')
+  await barrier(page)
   expect(server.requests(`${PATH}${sibling.id}`)).toHaveLength(0)
 
   await openReportCard(page)

@@ -1,6 +1,6 @@
 // A parent's complaint: three texts and an optional picture, sent to the school in one request.
 import type { Locator, Page } from '@playwright/test'
-import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test } from './fixtures.ts'
+import { expect, readPrefs, SEEDED_ACCOUNTS, seedStoredUser, test, barrier } from './fixtures.ts'
 import { layoutFaults, setTextScale, takesTapsAround } from './layout.ts'
 import {
   fakeFile,
@@ -181,6 +181,7 @@ test('a 12 MB or non-picture file is refused with a message and nothing is attac
   await pickFile(page, () => attachmentBox(page).click(), fakeFile('report.pdf', 'application/pdf', 1000))
   await expect(snack(page)).toHaveText('الملف المختار ليس صورة')
   await expect(fileName(page)).toHaveText('لم يتم اختيار ملف')
+  await barrier(page)
   expect(server.requests(COMPLAINTS)).toHaveLength(0)
 })
 
@@ -215,6 +216,7 @@ test('a send tapped while the picture is being prepared waits, busy, and sends o
   await sendBar(page).click()
   await expect(sendBar(page)).toHaveText('جاري تسجيل الشكوى ...')
   await sendBar(page).click()
+  await barrier(page)
   expect(server.requests(COMPLAINTS)).toHaveLength(0)
   await decoding.release()
   await expect(form(page).getByTestId('success-panel')).toBeVisible()

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { pauseClock } from './clock.ts'
 import { UNREADABLE_REPLY_TEXT } from '../src/network/api-result.ts'
-import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, test } from './fixtures.ts'
+import { expect, openHome, readPrefs, SEEDED_ACCOUNTS, test, barrier } from './fixtures.ts'
 
 const DAILY = 'studyprocess/api/daily-activity/'
 const { student, sibling } = SEEDED_ACCOUNTS
@@ -227,6 +227,7 @@ test.describe('a parent', () => {
     await page.getByTestId('child-row').nth(1).click()
     await expect(page.getByTestId('child-picker')).toHaveCount(0)
     await expect(page.getByTestId('exam-card')).toHaveCount(7)
+    await barrier(page)
     expect(server.requests(`studyprocess/subclass/${sibling.id}/exams/`)).toHaveLength(0)
 
     // opened again from home, the page is the younger child's
