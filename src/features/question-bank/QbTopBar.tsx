@@ -10,7 +10,6 @@ export function QbTopBar({
   onBack,
   icon = 'arrowBack',
   iconSize = '30px * var(--r)',
-  titleClass,
   height = 56,
   end,
 }: {
@@ -18,13 +17,12 @@ export function QbTopBar({
   onBack?: () => void
   icon?: IconName
   iconSize?: string
-  titleClass?: string
-  /** Design height. */
+  /** Design height; the bar grows when its title needs a line more. */
   height?: number
   end?: ReactNode
 }) {
   return (
-    <header className={styles.bar} style={{ height: `calc(${height}px * var(--h))` }} dir="ltr">
+    <header className={styles.bar} style={{ minHeight: `calc(${height}px * var(--h))` }} dir="ltr">
       <div className={styles.start}>
         {onBack && (
           <BackButton
@@ -36,7 +34,7 @@ export function QbTopBar({
           />
         )}
       </div>
-      <h1 className={`${styles.title} ${titleClass ?? ''}`} dir="rtl">
+      <h1 className={styles.title} dir="rtl">
         {title}
       </h1>
       <div className={styles.end}>{end}</div>

@@ -24,7 +24,7 @@ export function QuizInformation({
   const route = useRoute()
   return (
     <div className={styles.page} data-testid="quiz-information">
-      <QbTopBar title={materialName} titleClass={styles.title} onBack={() => route.popSelf()} />
+      <QbTopBar title={materialName} onBack={() => route.popSelf()} />
       <div className={styles.scroll}>
         <h2 className={styles.heading} dir="rtl">
           {` اختبار ${materialName}`}

@@ -11,7 +11,7 @@ export function ReviewAnswerScreen({ result }: { result: QuizResultObject }) {
   return (
     <MemberPageFrame background="#FFF3FD">
       <div className={styles.page} data-testid="review-answers">
-        <QbTopBar title="مراجعة الإجابات" titleClass={styles.title} onBack={() => route.popSelf()} />
+        <QbTopBar title="مراجعة الإجابات" onBack={() => route.popSelf()} />
         <div className={styles.list} style={{ paddingBottom: `max(calc(120px * var(--h)), ${bottomInset})` }}>
           {result.answers.map((a, i) => (
             <ReviewItem key={i} number={i + 1} answer={a} />
