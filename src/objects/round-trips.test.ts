@@ -3,6 +3,7 @@
 // records have their own round trips beside them.
 import { SEEDED_ACCOUNTS } from '../../dev-server/seed/accounts.ts'
 import { readsBackWhatItWrites, roundTrip, useSeededReplies } from '../test/round-trip'
+import { STORED_USER_KEYS } from '../test/fixtures'
 import { Carasol, Child, Info, Program } from './home-page'
 import { asObject, reqList } from './json'
 import { User } from './user'
@@ -16,34 +17,7 @@ readsBackWhatItWrites([
     'the stored user',
     async () => [User.fromJson(await decoded('auth/api/user/', parent.token), parent.token)],
     (json) => User.fromStoredJson(json, null),
-    [
-      'id',
-      'talents',
-      'lastLogin',
-      'isSuperuser',
-      'username',
-      'token',
-      'firstName',
-      'lastName',
-      'email',
-      'isStaff',
-      'isActive',
-      'dateJoined',
-      'fatherName',
-      'motherName',
-      'fatherLastName',
-      'motherLastName',
-      'birthday',
-      'phoneNumber',
-      'telephone',
-      'accountType',
-      'studyYear',
-      'image',
-      'subclass',
-      'parent',
-      'groups',
-      'userPermissions',
-    ],
+    STORED_USER_KEYS,
   ),
   roundTrip(
     "the user's topics",

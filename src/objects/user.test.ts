@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backendUser } from '../test/fixtures'
+import { backendUser, STORED_USER_KEYS } from '../test/fixtures'
 import { User, talentsFromJson } from './user'
 
 describe('User', () => {
@@ -7,34 +7,7 @@ describe('User', () => {
     const u = User.fromJson(backendUser(), 'tok')
     expect(u.token).toBe('tok')
     const stored = u.toJson()
-    expect(Object.keys(stored)).toEqual([
-      'id',
-      'talents',
-      'lastLogin',
-      'isSuperuser',
-      'username',
-      'token',
-      'firstName',
-      'lastName',
-      'email',
-      'isStaff',
-      'isActive',
-      'dateJoined',
-      'fatherName',
-      'motherName',
-      'fatherLastName',
-      'motherLastName',
-      'birthday',
-      'phoneNumber',
-      'telephone',
-      'accountType',
-      'studyYear',
-      'image',
-      'subclass',
-      'parent',
-      'groups',
-      'userPermissions',
-    ])
+    expect(Object.keys(stored)).toEqual(STORED_USER_KEYS)
     expect(stored.subclass).toEqual({ id: 2, name: 'أ' })
     expect(User.fromStoredJson(JSON.parse(JSON.stringify(stored)), null).toJson()).toEqual(stored)
   })

@@ -71,3 +71,33 @@ export function failureOf(r: ApiResult<unknown>): ApiFailure {
   if (r.ok) throw new Error('a success')
   return r.payload
 }
+
+/** The stored user record's keys, in the order the app writes them. */
+export const STORED_USER_KEYS = [
+  'id',
+  'talents',
+  'lastLogin',
+  'isSuperuser',
+  'username',
+  'token',
+  'firstName',
+  'lastName',
+  'email',
+  'isStaff',
+  'isActive',
+  'dateJoined',
+  'fatherName',
+  'motherName',
+  'fatherLastName',
+  'motherLastName',
+  'birthday',
+  'phoneNumber',
+  'telephone',
+  'accountType',
+  'studyYear',
+  'image',
+  'subclass',
+  'parent',
+  'groups',
+  'userPermissions',
+]
