@@ -99,7 +99,8 @@ export function StudentScreen({ gradeName, subClassName, user, students, day }: 
                   aria-checked={marked}
                   aria-label={name}
                   aria-disabled={saving || undefined}
-                  className={styles.box}
+                  // a finger-sized tap around the drawn box, inside the row's own padding
+                  className={`${styles.box} tap-target`}
                   onClick={() => toggle(index)}
                 >
                   {marked && <Icon name="close" className={styles.cross} />}

@@ -74,13 +74,13 @@ export function LessonSelectionScreen({
         <div className={styles.selectionButtons}>
           <button
             type="button"
-            className={styles.selectAll}
+            className={`${styles.selectAll} tap-target`}
             style={{ background: 'rgba(165, 54, 146, 0.2)' }}
             onClick={_selectAll}
           >
             تحديد الكل
           </button>
-          <button type="button" className={styles.clear} onClick={_clearSelection}>
+          <button type="button" className={`${styles.clear} tap-target`} onClick={_clearSelection}>
             إلغاء التحديد
           </button>
         </div>

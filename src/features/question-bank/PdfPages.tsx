@@ -165,7 +165,7 @@ export function PdfPages({ doc, first }: { doc: PDFDocumentProxy; first: PageSiz
       <div className={styles.controls} dir="ltr" data-testid="pdf-controls">
         <button
           type="button"
-          className={styles.control}
+          className={`${styles.control} tap-target`}
           aria-label="الصفحة السابقة"
           disabled={current <= 1}
           onClick={() => goTo(current - 1)}
@@ -177,7 +177,7 @@ export function PdfPages({ doc, first }: { doc: PDFDocumentProxy; first: PageSiz
         </span>
         <button
           type="button"
-          className={styles.control}
+          className={`${styles.control} tap-target`}
           aria-label="الصفحة التالية"
           disabled={current >= count}
           onClick={() => goTo(current + 1)}
@@ -187,7 +187,7 @@ export function PdfPages({ doc, first }: { doc: PDFDocumentProxy; first: PageSiz
         <span className={styles.separator} />
         <button
           type="button"
-          className={styles.control}
+          className={`${styles.control} tap-target`}
           aria-label="تصغير"
           disabled={zoom <= MIN_ZOOM}
           onClick={() => zoomStep(-1)}
@@ -199,7 +199,7 @@ export function PdfPages({ doc, first }: { doc: PDFDocumentProxy; first: PageSiz
         </span>
         <button
           type="button"
-          className={styles.control}
+          className={`${styles.control} tap-target`}
           aria-label="تكبير"
           disabled={zoom >= MAX_ZOOM}
           onClick={() => zoomStep(1)}
