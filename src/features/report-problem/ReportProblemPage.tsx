@@ -2,8 +2,7 @@ import { useId, useState } from 'react'
 import { useSendHandler } from '../../app/loader'
 import { useRoute } from '../../app/navigator'
 import { homePageRouteBuilder } from '../../app/routes'
-import { show, SnackBarType } from '../../app/snack-bar'
-import { pickPicture } from '../../native/picture-picker'
+import { pickPictureInto } from '../../components/pick-picture'
 import { PictureChoice } from '../../network/picture-upload'
 import type { User } from '../../objects/user'
 import { ReportProblemApi } from './api'
@@ -28,20 +27,8 @@ export function ReportProblemPage({ user }: { user: User }) {
   const { busy: sending, send } = useSendHandler()
 
   const pickFile = async () => {
-    let file
-    try {
-      file = await pickPicture()
-    } catch (e) {
-      // A picker that fails changes nothing and shows nothing.
-      console.warn('⚠️ picture not picked:', e instanceof Error ? e.message : String(e))
-      return
-    }
-    if (!file || !route.isAlive()) return
-    // Only the latest pick counts: a picker closed without any event must not block the next one.
-    const prepared = await attachment.choose(file)
-    if (!prepared || !route.isAlive()) return
-    if (prepared.ok) setFileName(file.name)
-    else show(prepared.message, SnackBarType.error)
+    const picked = await pickPictureInto(attachment, route.isAlive)
+    if (picked) setFileName(picked.name)
   }
 
   // A send tapped while the picked picture is still being prepared waits for it, busy, and goes with it.

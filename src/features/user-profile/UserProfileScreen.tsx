@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '../../app/navigator'
 import { show, SnackBarType } from '../../app/snack-bar'
 import { BackButton } from '../../components/BackButton'
 import { MemberPageFrame } from '../../components/member-page-frame/MemberPageFrame'
-import { pickPicture } from '../../native/picture-picker'
+import { pickPictureInto } from '../../components/pick-picture'
 import { PictureChoice } from '../../network/picture-upload'
 import { resolveImageUrl } from '../../network/server'
 import { UserInfoApi, type PictureFile } from '../../network/user-info-api'
@@ -42,20 +42,8 @@ export function UserProfileScreen({ user, allTalents }: { user: User; allTalents
   const addList = addableTalents(user, allTalents, talentIds)
 
   const pickImage = async () => {
-    let file
-    try {
-      file = await pickPicture()
-    } catch (e) {
-      // The picker failing is like a cancel: the page stays as it was.
-      console.warn('⚠️ picture not picked:', e instanceof Error ? e.message : String(e))
-      return
-    }
-    if (!file || !route.isAlive()) return
-    // Only the latest pick counts: a picker closed without any event must not block the next one.
-    const prepared = await choice.choose(file)
-    if (!prepared || !route.isAlive()) return
-    if (prepared.ok) setPickedImage(prepared.picture)
-    else show(prepared.message, SnackBarType.error)
+    const picked = await pickPictureInto(choice, route.isAlive)
+    if (picked) setPickedImage(picked.picture)
   }
 
   // A save tapped while the picked photo is still being prepared waits for it, busy, and goes with it.
